@@ -1,0 +1,52 @@
+// Access and refresh tokens of the local backend. The signing key lives only in
+// memory, so every start of the server invalidates the tokens of the last one.
+import { randomBytes } from 'node:crypto';
+import { signJwt, verifyJwt } from './jwt.mjs';
+
+export const DEFAULT_ACCESS_TTL = 60 * 60;
+export const DEFAULT_REFRESH_TTL = 7 * 24 * 60 * 60;
+
+const nowInSeconds = () => Math.floor(Date.now() / 1000);
+
+export function createTokenService({
+  accessTtl = DEFAULT_ACCESS_TTL,
+  refreshTtl = DEFAULT_REFRESH_TTL,
+  key = randomBytes(32),
+  now = nowInSeconds,
+} = {}) {
+  function issue(type, user, ttl) {
+    const iat = now();
+    const claims = { type, userId: user._id, userRole: user.role, iat, exp: iat + ttl };
+    if (user.businessId) claims.businessId = user.businessId;
+    return signJwt(claims, key);
+  }
+
+  // The type claim keeps a refresh token from serving as an access token and back.
+  function verify(type, token) {
+    const claims = verifyJwt(token, key, now());
+    return claims?.type === type ? claims : null;
+  }
+
+  return {
+    accessTtl,
+    refreshTtl,
+    issueAccessToken: (user) => issue('access', user, accessTtl),
+    issueTokenPair: (user) => ({
+      accessToken: issue('access', user, accessTtl),
+      refreshToken: issue('refresh', user, refreshTtl),
+    }),
+    verifyAccessToken: (token) => verify('access', token),
+    verifyRefreshToken: (token) => verify('refresh', token),
+  };
+}
+
+/** Reads a positive whole number of seconds from the environment. */
+export function ttlFromEnv(name, fallback, env = process.env) {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new Error(`${name} must be a positive whole number of seconds, got "${raw}"`);
+  }
+  return value;
+}

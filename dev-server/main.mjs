@@ -1,0 +1,50 @@
+#!/usr/bin/env node
+// Starts the local backend: `node dev-server/main.mjs [--control]`.
+import { realpathSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { createServer } from './server.mjs';
+import { loadSeed } from './lib/store.mjs';
+
+export { createServer } from './server.mjs';
+
+const ROLE_NAMES = ['Admin', 'SuperOwner', 'Owner', 'Manager', 'Staff'];
+
+function portFromEnv(raw) {
+  if (raw === undefined || raw === '') return 3000;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${raw}"`);
+  return port;
+}
+
+function printAccounts(url, seed, control) {
+  console.log(`Local backend on ${url} (REST ${url}/api, Socket.IO on the same port)`);
+  if (control) console.log(`Control interface on ${url}/__control (test use only)`);
+  console.log('Demo sign-in accounts:');
+  for (const user of seed.users ?? []) {
+    const role = ROLE_NAMES[user.role] ?? `role ${user.role}`;
+    console.log(`  ${role.padEnd(10)}  ${user.email}  /  ${user.password}`);
+  }
+}
+
+async function main() {
+  const control = process.argv.includes('--control') || process.env.DEV_SERVER_CONTROL === '1';
+  const seed = loadSeed();
+  const server = await createServer({
+    port: portFromEnv(process.env.PORT),
+    control,
+    seed,
+    log: (line) => console.log(line),
+  });
+  printAccounts(server.url, seed, control);
+  const stop = () => server.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+const startedDirectly = process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url);
+if (startedDirectly) {
+  main().catch((err) => {
+    console.error(`Local backend failed to start: ${err.message}`);
+    process.exit(1);
+  });
+}

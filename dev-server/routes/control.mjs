@@ -1,0 +1,61 @@
+// Test-only control interface, registered only when the server runs with control on.
+import { errorBody, HttpError } from '../lib/http.mjs';
+import { describeSockets, pushEvent } from '../lib/sockets.mjs';
+import { withoutSecrets } from '../lib/store.mjs';
+
+function optionalText(body, name) {
+  const value = body[name];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string' || value === '') throw new HttpError(400, `${name} must be a non-empty string`);
+  return value;
+}
+
+// `data` is sent as the event's body unchanged, so the app's events take their envelope here.
+async function emit(ctx) {
+  const body = await ctx.body();
+  const event = optionalText(body, 'event');
+  if (!event) throw new HttpError(400, 'event is required');
+  const room = optionalText(body, 'room');
+  const args = 'data' in body ? [body.data] : [];
+  try {
+    return { delivered: pushEvent(ctx.io, { room, event, args }) };
+  } catch (err) {
+    throw new HttpError(400, err.message);
+  }
+}
+
+function reset(ctx) {
+  ctx.store.reset();
+  ctx.failures.clear();
+  return { ok: true };
+}
+
+async function failNext(ctx) {
+  const body = await ctx.body();
+  const { status } = body;
+  if (!Number.isInteger(status) || status < 400 || status > 599) {
+    throw new HttpError(400, 'status must be a whole number from 400 to 599');
+  }
+  const path = optionalText(body, 'path');
+  if (path && !path.startsWith('/')) throw new HttpError(400, 'path must start with "/"');
+  const method = optionalText(body, 'method')?.toUpperCase();
+  const answer = 'body' in body ? body.body : errorBody(status, 'Failure requested by the control interface');
+  ctx.failures.add({ status, path, method, body: answer });
+  return { pending: ctx.failures.list().length };
+}
+
+function state(ctx) {
+  const { data } = ctx.store;
+  return {
+    data: { ...data, users: data.users.map(withoutSecrets) },
+    sockets: describeSockets(ctx.io),
+    failures: ctx.failures.list(),
+  };
+}
+
+export function controlRoutes(router) {
+  router.post('/emit', emit);
+  router.post('/reset', reset);
+  router.post('/fail-next', failNext);
+  router.get('/state', state);
+}

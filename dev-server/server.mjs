@@ -1,0 +1,119 @@
+// The local backend: REST under /api, Socket.IO on the same port, and, for tests only,
+// the control interface under /__control.
+import { createServer as createHttpServer } from 'node:http';
+import { applyCors } from './lib/cors.mjs';
+import { empty, HttpError, json, readJsonObject, send, sendError } from './lib/http.mjs';
+import { createRouter } from './lib/router.mjs';
+import { attachSockets } from './lib/sockets.mjs';
+import { createStore, loadSeed } from './lib/store.mjs';
+import { createFailureQueue } from './lib/failures.mjs';
+import { createTokenService, DEFAULT_ACCESS_TTL, DEFAULT_REFRESH_TTL, ttlFromEnv } from './lib/tokens.mjs';
+import { controlRoutes } from './routes/control.mjs';
+import { API_ROUTES } from './routes/index.mjs';
+
+export const HOST = '127.0.0.1';
+const CONTROL_PREFIX = '/__control';
+
+function splitUrl(rawUrl = '/') {
+  const at = rawUrl.indexOf('?');
+  const pathname = at === -1 ? rawUrl : rawUrl.slice(0, at);
+  return { pathname, query: new URLSearchParams(at === -1 ? '' : rawUrl.slice(at + 1)) };
+}
+
+function seedFrom(seed) {
+  return seed === undefined || typeof seed === 'string' || seed instanceof URL ? loadSeed(seed) : seed;
+}
+
+/**
+ * Starts the server on 127.0.0.1. Port 0 picks a free port.
+ * Resolves to { url, port, io, state, tokens, failures, close() }.
+ */
+export async function createServer({
+  port = 3000,
+  control = false,
+  seed,
+  accessTtl = ttlFromEnv('ACCESS_TTL', DEFAULT_ACCESS_TTL),
+  refreshTtl = ttlFromEnv('REFRESH_TTL', DEFAULT_REFRESH_TTL),
+  log,
+} = {}) {
+  const store = createStore(seedFrom(seed));
+  const tokens = createTokenService({ accessTtl, refreshTtl });
+  const failures = createFailureQueue();
+  const api = createRouter('/api');
+  for (const register of API_ROUTES) register(api);
+  const controlRouter = createRouter(CONTROL_PREFIX);
+  if (control) controlRoutes(controlRouter);
+
+  let io;
+
+  async function handle(req, res) {
+    const { pathname, query } = splitUrl(req.url);
+    // Only the path is logged: queries may carry passwords or tokens.
+    if (log) res.on('finish', () => log(`${req.method} ${pathname} ${res.statusCode}`));
+    applyCors(req, res);
+    if (req.method === 'OPTIONS') return send(res, empty(204));
+
+    const isControl = pathname === CONTROL_PREFIX || pathname.startsWith(`${CONTROL_PREFIX}/`);
+    if (pathname.startsWith('/api/')) {
+      const failure = failures.take(req.method, pathname);
+      if (failure) return send(res, json(failure.body, failure.status));
+    }
+    const found = (isControl ? controlRouter : api).match(req.method, pathname);
+    if (!found) return sendError(res, 404, `Cannot ${req.method} ${pathname}`);
+    if (found.allowed) {
+      res.setHeader('Allow', found.allowed.join(', '));
+      return sendError(res, 405, `Method ${req.method} is not allowed here`);
+    }
+    const ctx = {
+      req,
+      res,
+      params: found.params,
+      query,
+      pathname,
+      store,
+      tokens,
+      failures,
+      io,
+      log,
+      body: () => readJsonObject(req),
+    };
+    send(res, await found.handler(ctx));
+  }
+
+  const httpServer = createHttpServer((req, res) => {
+    handle(req, res).catch((err) => {
+      if (err instanceof HttpError) return sendError(res, err.status, err.message, err.body);
+      log?.(`error in ${req.method} ${splitUrl(req.url).pathname}: ${err?.stack ?? err}`);
+      sendError(res, 500, 'Internal server error');
+    });
+  });
+  io = attachSockets(httpServer, { store, log });
+
+  try {
+    await new Promise((resolve, reject) => {
+      httpServer.once('error', reject);
+      httpServer.listen(port, HOST, () => {
+        httpServer.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (err) {
+    io.close();
+    throw err;
+  }
+
+  const actualPort = httpServer.address().port;
+  return {
+    url: `http://${HOST}:${actualPort}`,
+    port: actualPort,
+    io,
+    state: store,
+    tokens,
+    failures,
+    close: () =>
+      new Promise((resolve) => {
+        io.close(() => resolve());
+        httpServer.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,35 @@
+// Shared by the server's tests: start a server on a free port and talk to it.
+import { createServer } from '../server.mjs';
+import { loadSeed } from '../lib/store.mjs';
+
+export const SEED = loadSeed();
+export const seedUser = (role) => SEED.users.find((user) => user.role === role);
+
+export function startServer(options = {}) {
+  return createServer({ port: 0, ...options });
+}
+
+/** fetch with a JSON body; answers { status, headers, body } with the body parsed when JSON. */
+export async function call(server, method, path, { json, raw, headers = {} } = {}) {
+  const init = { method, headers: { ...headers } };
+  if (json !== undefined) {
+    init.body = JSON.stringify(json);
+    init.headers['Content-Type'] = 'application/json';
+  } else if (raw !== undefined) {
+    init.body = raw;
+    init.headers['Content-Type'] = 'application/json';
+  }
+  const res = await fetch(server.url + path, init);
+  const textBody = await res.text();
+  const isJson = res.headers.get('content-type')?.startsWith('application/json');
+  return { status: res.status, headers: res.headers, body: isJson && textBody ? JSON.parse(textBody) : textBody };
+}
+
+export const login = (server, user) =>
+  call(server, 'POST', '/api/auth/login', { json: { login: user.email, password: user.password } });
+
+export const bearer = (token) => ({ Authorization: `Bearer ${token}` });
+
+export function decodeClaims(token) {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+}

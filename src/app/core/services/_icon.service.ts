@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { MatIconRegistry } from '@angular/material/icon';
+
+type IconTable = readonly (readonly [name: string, file: string])[];
+
+// Fixed app assets only; nothing here is ever built from input.
+export const FACEBOOK_ICONS: IconTable = [
+  ['fb-messenger', 'assets/images/fb-messenger.svg'],
+  ['fb-messenger-mini', 'assets/images/fb-messenger-mini.svg'],
+  ['fb-messenger-gray', 'assets/images/fb-messenger-gray.svg'],
+];
+
+export const E_COMMERCE_ICONS: IconTable = [
+  ['shopify', 'assets/images/shopify.svg'],
+  ['shopify-messenger-mini', 'assets/images/shopify-messenger-mini.svg'],
+  ['big-commerce', 'assets/images/big-commerce.svg'],
+];
+
+export const MESSENGER_LAYOUT_ICONS: IconTable = [
+  ['stop-word', 'assets/images/stop.svg'],
+  ['stop-word-active', 'assets/images/stop-active.svg'],
+];
+
+@Injectable({ providedIn: 'root' })
+export class IconService {
+  private readonly registry = inject(MatIconRegistry);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  registerFacebookIcons(): void {
+    this.register(FACEBOOK_ICONS);
+  }
+
+  registerECommerceIcons(): void {
+    this.register(E_COMMERCE_ICONS);
+  }
+
+  registerMessengerLayoutIcons(): void {
+    this.register(MESSENGER_LAYOUT_ICONS);
+  }
+
+  private register(table: IconTable): void {
+    for (const [name, file] of table) {
+      this.registry.addSvgIcon(name, this.sanitizer.bypassSecurityTrustResourceUrl(file));
+    }
+  }
+}

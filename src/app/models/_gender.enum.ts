@@ -1,0 +1,4 @@
+export enum Gender {
+  Male = 'MALE',
+  Female = 'FEMALE',
+}

@@ -1,0 +1,6 @@
+/** Kept for parity with the backend, unused by the app. */
+export enum TimePeriod {
+  H = 'h',
+  D = 'd',
+  W = 'w',
+}

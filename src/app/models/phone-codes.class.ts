@@ -1,0 +1,2 @@
+/** Unused by the app; a class without fields. */
+export class IPhoneCodes {}
