@@ -7,5 +7,6 @@ export const environment: Environment = {
   apiUrl: 'https://dev-api.tamsel.app',
   socketUrl: 'wss://dev-api.tamsel.app',
   s3Config: { domain: 'https://dev-files.tamsel.app' },
+  flagsOrigin: 'https://flags.tamsel.app',
   oneSignal: { appId: '00000000-0000-0000-0000-000000000000', projectId: '000000000000' },
 };

@@ -8,5 +8,6 @@ export const environment: Environment = {
   apiUrl: 'http://127.0.0.1:3000',
   socketUrl: 'http://127.0.0.1:3000',
   s3Config: { domain: 'http://127.0.0.1:3000/files' },
+  flagsOrigin: 'http://127.0.0.1:3000/flags',
   oneSignal: { appId: '00000000-0000-0000-0000-000000000000', projectId: '000000000000' },
 };

@@ -5,5 +5,7 @@ export interface Environment {
   apiUrl: string;
   socketUrl: string;
   s3Config: { domain: string };
+  // Where the country table's flag pictures are read from (scheme and host, no trailing /).
+  flagsOrigin: string;
   oneSignal: { appId: string; projectId: string };
 }

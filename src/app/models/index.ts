@@ -37,3 +37,5 @@ export * from './color-theme.class';
 export * from './phone-codes.class';
 export * from './fallback-image.constant';
 export * from './fallback-review-app.constant';
+export * from './country-phone-codes.constant';
+export * from './smiles.constant';
