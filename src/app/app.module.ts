@@ -1,21 +1,39 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { provideStoreDevtools } from '@ngrx/store-devtools';
 
+import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { httpInterceptorProviders } from './core/interceptors/http-interceptors.providers';
 import { IonicKitModule } from './core/modules/ionic-kit.module';
+import { DEVICE_STORAGE_CONFIG } from './core/services/device-storage.config';
+import { redactSecrets } from './store/meta-reducers/redact-secrets';
+import { provideAppStore } from './store/provide-app-store';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonicKitModule],
+  imports: [BrowserModule, IonicStorageModule.forRoot(DEVICE_STORAGE_CONFIG), AppRoutingModule, IonicKitModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({}),
     provideAnimationsAsync(),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideIonicAngular({}),
+    provideAppStore(),
+    // Full control only in development builds; secrets never reach the inspector.
+    provideStoreDevtools({
+      maxAge: 50,
+      logOnly: !environment.development,
+      actionSanitizer: (action) => redactSecrets(action),
+      stateSanitizer: (state) => redactSecrets(state),
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    ...httpInterceptorProviders,
   ],
   bootstrap: [AppComponent],
 })

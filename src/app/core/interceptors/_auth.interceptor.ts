@@ -1,0 +1,90 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
+import { Observable, filter, map, merge, mergeMap, take, tap, throwError } from 'rxjs';
+
+import { MOBILE_INTERCEPTOR_HEADER } from '../../models';
+import { AuthActions } from '../../store/auth/auth.actions';
+import { HttpFailure } from '../../store/http-failure.model';
+import { FromStore } from '../../store/selectors';
+import { JwtService } from '../services/_jwt.service';
+
+type RenewalError = ReturnType<typeof AuthActions.setAccessTokenErrorAction>;
+
+const isRenewalError = (action: Action): action is RenewalError =>
+  action.type === AuthActions.setAccessTokenErrorAction.type;
+
+/**
+ * Sends every request with an unexpired access token of the state, asking once for a renewal
+ * however many requests find the token unusable, and signs out on a 401 answer.
+ */
+@Injectable()
+export class AuthInterceptor implements HttpInterceptor {
+  private readonly store = inject(Store);
+  private readonly jwt = inject(JwtService);
+  private readonly renewalErrors$ = inject(ScannedActionsSubject).pipe(filter(isRenewalError));
+
+  /** A renewal asked for by this interceptor is under way. */
+  private isTokenLoading = false;
+
+  constructor() {
+    // Cleared here, not by the waiting requests: they may all have been cancelled, and a flag
+    // left set would make every later request wait for a renewal nobody asks for.
+    this.renewalErrors$.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => (this.isTokenLoading = false));
+  }
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // The failure watch starts first, so even a renewal that fails at once is heard.
+    return merge(this.renewalFailure(req), this.validToken()).pipe(
+      take(1),
+      mergeMap((token) =>
+        next
+          .handle(req.clone({ setHeaders: { Authorization: `Bearer ${token}`, [MOBILE_INTERCEPTOR_HEADER]: 'true' } }))
+          .pipe(
+            tap({
+              error: (error: unknown) => {
+                if (error instanceof HttpErrorResponse && error.status === 401) {
+                  this.store.dispatch(AuthActions.logoutAction());
+                }
+              },
+            }),
+          ),
+      ),
+    );
+  }
+
+  private validToken(): Observable<string> {
+    return this.store.select(FromStore.getAccessToken).pipe(
+      map((token) => {
+        if (token && !this.jwt.isTokenExpired(token)) {
+          this.isTokenLoading = false;
+          return token;
+        }
+        if (!this.isTokenLoading) {
+          this.isTokenLoading = true;
+          this.store.dispatch(AuthActions.setAccessTokenAction());
+        }
+        return null;
+      }),
+      filter((token): token is string => token !== null),
+    );
+  }
+
+  /** A waiting request fails with the renewal's error; the auth effects sign out once for it. */
+  private renewalFailure(req: HttpRequest<unknown>): Observable<never> {
+    return this.renewalErrors$.pipe(
+      map(({ error }) => error as Partial<HttpFailure> | undefined),
+      mergeMap((failure) =>
+        throwError(
+          () =>
+            new HttpErrorResponse({
+              status: typeof failure?.status === 'number' ? failure.status : 0,
+              error: failure?.error ?? null,
+              url: req.urlWithParams,
+            }),
+        ),
+      ),
+    );
+  }
+}

@@ -1,0 +1,47 @@
+import { Injectable } from '@angular/core';
+import { jwtDecode } from 'jwt-decode';
+
+import { AccessTokenClaims } from '../../models/access-token-claims.interface';
+
+const BASE64URL = /^[A-Za-z0-9_-]+={0,2}$/;
+
+/** Reads access tokens. Nothing here throws: an unreadable token is expired and has no claims. */
+@Injectable({ providedIn: 'root' })
+export class JwtService {
+  isTokenExpired(token?: string | null): boolean {
+    const claims = readClaims(token);
+    if (!claims) {
+      return true;
+    }
+    if (claims.exp === undefined || claims.exp === null) {
+      return false;
+    }
+    // An expiry that is no number cannot be trusted either way; renewing is the safe side.
+    return typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now();
+  }
+
+  async decodeToken(token?: string | null): Promise<AccessTokenClaims | null> {
+    return readClaims(token);
+  }
+}
+
+function readClaims(token: string | null | undefined): AccessTokenClaims | null {
+  if (typeof token !== 'string' || !token) {
+    return null;
+  }
+  const parts = token.split('.');
+  // jwt-decode itself only looks at the middle part and accepts plain base64 there too.
+  if (parts.length !== 3 || !BASE64URL.test(parts[1])) {
+    return null;
+  }
+  try {
+    const payload: unknown = jwtDecode(token);
+    return isRecord(payload) ? (payload as AccessTokenClaims) : null;
+  } catch {
+    return null;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,103 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import io from 'socket.io-client';
+
+import { DialogPresence, SocketKey } from '../../models';
+import { BusinessActions } from '../../store/business/business.actions';
+import { MessengerActions } from '../../store/messenger/messenger.actions';
+import { ConfigService } from './_config.service';
+import { SOCKET_CLIENT_OPTIONS } from './socket-client-options.token';
+import { SOCKET_EVENT_ACTIONS } from './socket-event.table';
+
+/**
+ * The app's one real-time connection. Everything the server pushes goes into the store; the
+ * service itself keeps only the client and whether the room has to be joined again.
+ */
+@Injectable({ providedIn: 'root' })
+export class SocketService {
+  private readonly config = inject(ConfigService);
+  private readonly store = inject(Store);
+  private readonly clientOptions = inject(SOCKET_CLIENT_OPTIONS);
+
+  private socket: SocketIOClient.Socket | null = null;
+  private connectionLost = false;
+
+  /** Set while the next successful connection has to rejoin the active location's room. */
+  get isConnectionLost(): boolean {
+    return this.connectionLost;
+  }
+
+  connect(): void {
+    this.dropClient();
+    const socket = io(this.config.socketUrl, { ...this.clientOptions });
+    this.socket = socket;
+    this.listen(socket);
+  }
+
+  /** A closed client never reconnects by itself and nothing emitted afterwards is sent. */
+  disconnect(): void {
+    const socket = this.socket;
+    this.socket = null;
+    if (socket) {
+      socket.removeAllListeners();
+      socket.close();
+    }
+  }
+
+  /** Joins the location's room; sent once connected when the client is still connecting. */
+  reconnect(locationId: string): void {
+    this.socket?.emit(SocketKey.E3, locationId);
+  }
+
+  onDialogEnter({ userId, dialogId, locationId }: DialogPresence): void {
+    this.socket?.emit(SocketKey.E23, { userId, dialogId, locationId });
+  }
+
+  onDialogLeave({ userId, locationId }: DialogPresence): void {
+    this.socket?.emit(SocketKey.E24, { userId, locationId });
+  }
+
+  reconnectAfterFailure(): void {
+    this.store.dispatch(MessengerActions.socketReconnectAction());
+    this.connectionLost = false;
+  }
+
+  /**
+   * Any client still held was not closed by `disconnect` (connected, connecting, reconnecting,
+   * given up or closed by the server), so its successor has to rejoin the room.
+   */
+  private dropClient(): void {
+    if (this.socket) {
+      this.disconnect();
+      this.connectionLost = true;
+    }
+  }
+
+  private listen(socket: SocketIOClient.Socket): void {
+    socket.on('connect', () => {
+      this.store.dispatch(BusinessActions.setTwilioTokenAction());
+      if (this.connectionLost) {
+        this.reconnectAfterFailure();
+      }
+    });
+    socket.on('connect_error', () => {
+      console.error('Connection failed');
+      this.connectionLost = true;
+      this.store.dispatch(MessengerActions.resetBulkProgressesAction());
+    });
+    socket.on('reconnect_failed', () => {
+      console.error('Reconnection failed');
+      this.connectionLost = true;
+    });
+    socket.on(SocketKey.E500, (error: unknown) => console.error(error));
+
+    for (const [event, toAction] of SOCKET_EVENT_ACTIONS) {
+      socket.on(event, (envelope: unknown) => {
+        const action = toAction(envelope);
+        if (action) {
+          this.store.dispatch(action);
+        }
+      });
+    }
+  }
+}

@@ -1,0 +1,10 @@
+import { UserRole } from './_user-role.enum';
+
+/** The payload of an access token, as far as the app reads it; its signature is never checked. */
+export interface AccessTokenClaims {
+  /** Missing, null or `UserRole.Admin` means an administrator of the service. */
+  userRole?: UserRole | null;
+  /** Expiry in seconds since the epoch. */
+  exp?: number;
+  [claim: string]: unknown;
+}

@@ -1,0 +1,5 @@
+/** Recipients chosen for a new conversation. */
+export interface NewDialogMembers {
+  selectedCustomersIds: string[];
+  selectedGroupsIds: string[];
+}

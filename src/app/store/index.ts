@@ -1,0 +1,66 @@
+import { Type } from '@angular/core';
+import { ActionReducerMap, MetaReducer } from '@ngrx/store';
+
+import { environment } from '../../environments/environment';
+import { reducer as authReducer } from './auth/auth.reducer';
+import { AuthState } from './auth/auth.state';
+import { reducer as businessReducer } from './business/business.reducer';
+import { BusinessState } from './business/business.state';
+import { reducer as customersReducer } from './customers/customers.reducer';
+import { CustomersState } from './customers/customers.state';
+import { reducer as linksReducer } from './links/links.reducer';
+import { LinksState } from './links/links.state';
+import { reducer as locationsReducer } from './locations/locations.reducer';
+import { LocationsState } from './locations/locations.state';
+import { reducer as messengerReducer } from './messenger/messenger.reducer';
+import { MessengerState } from './messenger/messenger.state';
+import { freezer } from './meta-reducers/freezer.meta-reducer';
+import { logger } from './meta-reducers/logger.meta-reducer';
+import { reducer as reviewTemplatesReducer } from './review-templates/review-templates.reducer';
+import { ReviewTemplatesState } from './review-templates/review-templates.state';
+import { reducer as templatesReducer } from './templates/templates.reducer';
+import { TemplatesState } from './templates/templates.state';
+import { reducer as userReducer } from './user/user.reducer';
+import { UserState } from './user/user.state';
+import { reducer as voipReducer } from './voip/voip.reducer';
+import { VoipState } from './voip/voip.state';
+
+export interface AppState {
+  auth: AuthState;
+  userState: UserState;
+  businessState: BusinessState;
+  locationsState: LocationsState;
+  messengerState: MessengerState;
+  customersState: CustomersState;
+  linksState: LinksState;
+  templatesState: TemplatesState;
+  reviewTemplatesState: ReviewTemplatesState;
+  voipState: VoipState;
+}
+
+export const appReducers: ActionReducerMap<AppState> = {
+  auth: authReducer,
+  userState: userReducer,
+  businessState: businessReducer,
+  locationsState: locationsReducer,
+  messengerState: messengerReducer,
+  customersState: customersReducer,
+  linksState: linksReducer,
+  templatesState: templatesReducer,
+  reviewTemplatesState: reviewTemplatesReducer,
+  voipState: voipReducer,
+};
+
+/**
+ * Started by the store in this order: AuthEffects, UsersEffects, BusinessEffects, LocationsEffects,
+ * MessengerEffects, CustomersEffects, LinksEffects, TemplatesEffects, ReviewTemplatesEffects, VoipEffects.
+ * Each class is added in its place as it is written.
+ */
+export const appEffects: Type<unknown>[] = [];
+
+/** Outermost first; development builds only, production runs the root reducer bare. */
+export function buildMetaReducers(development: boolean): MetaReducer<AppState>[] {
+  return development ? [logger, freezer] : [];
+}
+
+export const metaReducers: MetaReducer<AppState>[] = buildMetaReducers(environment.development);

@@ -1,0 +1,22 @@
+import { createReducer, on } from '@ngrx/store';
+
+import { accountResetActions } from '../auth/account-reset.actions';
+import { LocationsActions } from './locations.actions';
+import { initialLocationsState, LocationsState } from './locations.state';
+
+export const reducer = createReducer<LocationsState>(
+  initialLocationsState,
+  on(LocationsActions.loadLocationsAction, (state): LocationsState => ({ ...state, isLocationsLoading: true })),
+  on(LocationsActions.loadLocationsSuccessAction, (state, { locations }): LocationsState => ({
+    ...state,
+    locations,
+    isLocationsLoading: false,
+  })),
+  // A failed reload keeps the list it had.
+  on(LocationsActions.loadLocationsErrorAction, (state): LocationsState => ({ ...state, isLocationsLoading: false })),
+  on(LocationsActions.setActiveLocationAction, (state, { locationId }): LocationsState => ({
+    ...state,
+    activeLocationId: locationId ?? null,
+  })),
+  on(...accountResetActions, (): LocationsState => initialLocationsState),
+);

@@ -1,0 +1,14 @@
+import { Location } from './location.model';
+
+export interface LocationsState {
+  /** In the order of the backend's answer. */
+  locations: Location[];
+  isLocationsLoading: boolean;
+  activeLocationId: string | null;
+}
+
+export const initialLocationsState: LocationsState = {
+  locations: [],
+  isLocationsLoading: false,
+  activeLocationId: null,
+};
