@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, login, seedUser, startServer } from './testing/harness.mjs';
+import { call, login, SEED, seedUser, startServer } from './testing/harness.mjs';
 
 const CONTROL_CALLS = [
   ['POST', '/__control/emit', { event: 'dialog-add', data: {} }],
@@ -97,7 +97,7 @@ describe('with control', () => {
   it('state shows the data without password material', async () => {
     const { status, body } = await call(server, 'GET', '/__control/state');
     assert.equal(status, 200);
-    assert.equal(body.data.locations.length, 2);
+    assert.equal(body.data.locations.length, SEED.locations.length);
     for (const user of body.data.users) {
       assert.equal(user.password, undefined);
       assert.equal(user.credentials, undefined);

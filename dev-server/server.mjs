@@ -10,9 +10,13 @@ import { createFailureQueue } from './lib/failures.mjs';
 import { createTokenService, DEFAULT_ACCESS_TTL, DEFAULT_REFRESH_TTL, ttlFromEnv } from './lib/tokens.mjs';
 import { controlRoutes } from './routes/control.mjs';
 import { API_ROUTES } from './routes/index.mjs';
+import { filesRoutes } from './routes/uploader.mjs';
 
 export const HOST = '127.0.0.1';
 const CONTROL_PREFIX = '/__control';
+const FILES_PREFIX = '/files';
+
+const under = (pathname, prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`);
 
 function splitUrl(rawUrl = '/') {
   const at = rawUrl.indexOf('?');
@@ -43,8 +47,11 @@ export async function createServer({
   for (const register of API_ROUTES) register(api);
   const controlRouter = createRouter(CONTROL_PREFIX);
   if (control) controlRoutes(controlRouter);
+  const filesRouter = createRouter(FILES_PREFIX);
+  filesRoutes(filesRouter);
 
   let io;
+  let publicUrl;
 
   async function handle(req, res) {
     const { pathname, query } = splitUrl(req.url);
@@ -53,12 +60,12 @@ export async function createServer({
     applyCors(req, res);
     if (req.method === 'OPTIONS') return send(res, empty(204));
 
-    const isControl = pathname === CONTROL_PREFIX || pathname.startsWith(`${CONTROL_PREFIX}/`);
     if (pathname.startsWith('/api/')) {
       const failure = failures.take(req.method, pathname);
       if (failure) return send(res, json(failure.body, failure.status));
     }
-    const found = (isControl ? controlRouter : api).match(req.method, pathname);
+    const router = under(pathname, CONTROL_PREFIX) ? controlRouter : under(pathname, FILES_PREFIX) ? filesRouter : api;
+    const found = router.match(req.method, pathname);
     if (!found) return sendError(res, 404, `Cannot ${req.method} ${pathname}`);
     if (found.allowed) {
       res.setHeader('Allow', found.allowed.join(', '));
@@ -75,6 +82,7 @@ export async function createServer({
       failures,
       io,
       log,
+      publicUrl,
       body: () => readJsonObject(req),
     };
     send(res, await found.handler(ctx));
@@ -103,8 +111,9 @@ export async function createServer({
   }
 
   const actualPort = httpServer.address().port;
+  publicUrl = `http://${HOST}:${actualPort}`;
   return {
-    url: `http://${HOST}:${actualPort}`,
+    url: publicUrl,
     port: actualPort,
     io,
     state: store,

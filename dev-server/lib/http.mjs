@@ -11,19 +11,24 @@ export class HttpError extends Error {
   }
 }
 
+// `err` is the text the app's forms show; `message` is kept for hand-made calls and tools.
 export function errorBody(status, message) {
-  return { statusCode: status, message, error: STATUS_CODES[status] ?? 'Error' };
+  return { statusCode: status, message, err: message, error: STATUS_CODES[status] ?? 'Error' };
 }
 
 // Answer markers a handler may return; a plain value becomes a JSON 200.
 export const json = (body, status = 200) => ({ kind: 'json', status, body });
 export const text = (body, status = 200) => ({ kind: 'text', status, body: String(body) });
 export const empty = (status = 204) => ({ kind: 'empty', status });
+export const bytes = (body, headers) => ({ kind: 'bytes', status: 200, body, headers });
 
 export function send(res, answer) {
   if (res.headersSent) return;
   if (answer?.kind === 'text') {
     res.writeHead(answer.status, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end(answer.body);
+  } else if (answer?.kind === 'bytes') {
+    res.writeHead(answer.status, { ...answer.headers, 'Content-Length': answer.body.length });
     res.end(answer.body);
   } else if (answer?.kind === 'empty') {
     res.writeHead(answer.status);

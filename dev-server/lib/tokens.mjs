@@ -5,6 +5,8 @@ import { signJwt, verifyJwt } from './jwt.mjs';
 
 export const DEFAULT_ACCESS_TTL = 60 * 60;
 export const DEFAULT_REFRESH_TTL = 7 * 24 * 60 * 60;
+const RESTORE_TTL = 60 * 60;
+const VOICE_TTL = 60 * 60;
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -14,9 +16,9 @@ export function createTokenService({
   key = randomBytes(32),
   now = nowInSeconds,
 } = {}) {
-  function issue(type, user, ttl) {
+  function issue(type, user, ttl, extra = {}) {
     const iat = now();
-    const claims = { type, userId: user._id, userRole: user.role, iat, exp: iat + ttl };
+    const claims = { type, userId: user._id, userRole: user.role, iat, exp: iat + ttl, ...extra };
     if (user.businessId) claims.businessId = user.businessId;
     return signJwt(claims, key);
   }
@@ -37,6 +39,16 @@ export function createTokenService({
     }),
     verifyAccessToken: (token) => verify('access', token),
     verifyRefreshToken: (token) => verify('refresh', token),
+    /** The password-restore token of a mail link; `jti` lets the store make it single-use. */
+    issueRestoreToken: (user) => {
+      const jti = randomBytes(12).toString('hex');
+      return { token: issue('restore', user, RESTORE_TTL, { jti }), jti };
+    },
+    verifyRestoreToken: (token) => verify('restore', token),
+    /** Stands in for the voice service's access token: the local build never talks to the service. */
+    issueVoiceToken: (user, { locationId, departmentId }) =>
+      issue('voice', user, VOICE_TTL, { locationId, departmentId, identity: `user-${user._id}` }),
+    voiceTtl: VOICE_TTL,
   };
 }
 

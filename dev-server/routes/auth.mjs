@@ -1,7 +1,8 @@
 // Sign-in and token renewal.
-import { authenticateRefresh } from '../lib/bearer-auth.mjs';
+import { authenticateRefresh, bearerToken } from '../lib/bearer-auth.mjs';
+import { queryParam } from '../lib/checks.mjs';
 import { HttpError, text } from '../lib/http.mjs';
-import { verifyPassword } from '../lib/passwords.mjs';
+import { hashPassword, verifyPassword } from '../lib/passwords.mjs';
 
 const WRONG_CREDENTIALS = 'Incorrect login or password';
 
@@ -32,7 +33,46 @@ function refresh(ctx) {
   return text(ctx.tokens.issueAccessToken(user));
 }
 
+const MAX_PASSWORD_LENGTH = 200;
+
+// The mail itself is not sent; the token waits for the control interface. Same answer whether
+// or not the address is known, so the call cannot be used to find accounts.
+function sendRestoreMail(ctx, email) {
+  const user = email.trim() && ctx.store.findUserByEmail(email);
+  if (user) {
+    const { token, jti } = ctx.tokens.issueRestoreToken(user);
+    ctx.store.restore.jtiByUser.set(user._id, jti);
+    ctx.store.restore.last = { email: user.email, token };
+  }
+  return { ok: true };
+}
+
+// The restore token is the bearer; it serves once, and only the newest one of a user serves.
+function changePassword(ctx, password) {
+  if (password === '' || password.length > MAX_PASSWORD_LENGTH) {
+    throw new HttpError(400, 'password is required');
+  }
+  const claims = ctx.tokens.verifyRestoreToken(bearerToken(ctx.req));
+  const user = claims && ctx.store.findUserById(claims.userId);
+  if (!user || ctx.store.restore.jtiByUser.get(user._id) !== claims.jti) {
+    throw new HttpError(401, 'Change password token expired');
+  }
+  ctx.store.restore.jtiByUser.delete(user._id);
+  user.credentials = hashPassword(password);
+  return { ok: true };
+}
+
+function restorePassword(ctx) {
+  const email = queryParam(ctx.query, 'email');
+  const password = queryParam(ctx.query, 'password');
+  if ((email === null) === (password === null)) {
+    throw new HttpError(400, 'Give either email or password');
+  }
+  return email !== null ? sendRestoreMail(ctx, email) : changePassword(ctx, password);
+}
+
 export function authRoutes(router) {
   router.post('/auth/login', login);
   router.get('/auth/refresh', refresh);
+  router.get('/auth/restore-pwd', restorePassword);
 }

@@ -53,7 +53,15 @@ function state(ctx) {
   };
 }
 
+// Browser tests stand in for the restore mail with this; nothing else hands the token out.
+function lastRestoreToken(ctx) {
+  const last = ctx.store.restore.last;
+  if (!last) throw new HttpError(404, 'No restore token was issued since the last reset');
+  return last;
+}
+
 export function controlRoutes(router) {
+  router.get('/restore-token', lastRestoreToken);
   router.post('/emit', emit);
   router.post('/reset', reset);
   router.post('/fail-next', failNext);

@@ -33,3 +33,19 @@ export const bearer = (token) => ({ Authorization: `Bearer ${token}` });
 export function decodeClaims(token) {
   return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 }
+
+/** Signs the seed user in and answers the Authorization header of its access token. */
+export async function authHeaders(server, user) {
+  const { status, body } = await login(server, user);
+  if (status !== 200) throw new Error(`sign-in of ${user.email} failed with ${status}`);
+  return bearer(body.accessToken);
+}
+
+/** The path with `locationId` appended last, as the app's location interceptor does. */
+export function scoped(path, locationId) {
+  return `${path}${path.includes('?') ? '&' : '?'}locationId=${encodeURIComponent(locationId)}`;
+}
+
+export const [DOWNTOWN, RIVERSIDE, CEDAR_MAIN] = SEED.locations.map((location) => location._id);
+export const seedCustomer = (fName) => SEED.customers.find((customer) => customer.fName === fName);
+export const seedDialogOf = (fName) => SEED.dialogs.find((dialog) => dialog.customerId === seedCustomer(fName)._id);

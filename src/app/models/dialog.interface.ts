@@ -30,5 +30,13 @@ export interface DialogDetails {
   customer: Customer;
 }
 
-/** Answer of the dialog-list request; which members carry the page is the server's layout. */
-export type DialogsPage = Record<string, unknown>;
+/** Answer of the dialog-list request: one page of list entries. */
+export interface DialogsPage {
+  dialogs: Dialog[];
+  /** The page this answer holds, counted from 1. */
+  page: number;
+  /** Dialogs matching the query over all pages. */
+  total: number;
+  /** No further page exists; an empty page counts as the last one as well. */
+  isLastPage: boolean;
+}

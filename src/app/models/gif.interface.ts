@@ -28,5 +28,9 @@ export interface GifsQuery {
   offset: number;
 }
 
-/** Answer of the GIF search; which members carry the list and the paging is the server's layout. */
-export type GifsPage = Record<string, unknown>;
+/** Answer of the GIF search: one page of results and where it starts. */
+export interface GifsPage {
+  gifs: Gif[];
+  /** `offset` is that of this page; a page at a greater offset follows the earlier ones. */
+  pagination: GifsPagination;
+}

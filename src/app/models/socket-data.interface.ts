@@ -1,4 +1,5 @@
 import { Dialog } from './dialog.interface';
+import { Message } from './message.interface';
 
 /**
  * Envelope of every event the server pushes. Dialog events name their dialog in `dialogId`;
@@ -10,8 +11,10 @@ export interface ISocketData<T = unknown> {
   [member: string]: unknown;
 }
 
-/** One entry of the "group-of-messages" body; the rest of the entry is the reducer's to read. */
+/** One entry of the "group-of-messages" body: a dialog (its list entry) and its new messages. */
 export interface MassMessageItem {
   dialogBasic: Pick<Dialog, '_id'> & Partial<Dialog>;
+  /** Oldest first, as in "dialog-add-messages". */
+  messages?: Message[];
   [member: string]: unknown;
 }

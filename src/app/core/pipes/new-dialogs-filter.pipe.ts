@@ -1,0 +1,41 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+import { DialogSort } from '../../models';
+import { PointInTime, readPointInTime } from './point-in-time.util';
+
+export interface DatedDialog {
+  lastMessage?: { date?: PointInTime | null } | null;
+}
+
+const instantOf = (dialog: DatedDialog): number | null => readPointInTime(dialog.lastMessage?.date)?.valueOf() ?? null;
+
+/** Orders dialogs by their last message; never reorders the store's list. */
+@Pipe({ name: 'newDialogsFilter', standalone: false })
+export class NewDialogsFilterPipe implements PipeTransform {
+  transform<T extends DatedDialog>(
+    dialogs: readonly T[] | null | undefined,
+    sortType: DialogSort | string | null = DialogSort.NewestFirst,
+  ): T[] {
+    if (!dialogs?.length) {
+      return [];
+    }
+    return this.sortDialogsList([...dialogs], sortType);
+  }
+
+  /** Sorts in place (stably) and returns the same list. Dialogs without a readable date go last. */
+  sortDialogsList<T extends DatedDialog>(dialogs: T[], sortType: DialogSort | string | null | undefined): T[] {
+    const direction = sortType === DialogSort.NewestFirst ? -1 : sortType === DialogSort.OldestFirst ? 1 : 0;
+    if (!direction) {
+      return dialogs;
+    }
+    const keyed = dialogs.map((dialog) => ({ dialog, instant: instantOf(dialog) }));
+    keyed.sort((a, b) => {
+      if (a.instant === null || b.instant === null) {
+        return (a.instant === null ? 1 : 0) - (b.instant === null ? 1 : 0);
+      }
+      return (a.instant - b.instant) * direction;
+    });
+    keyed.forEach((entry, index) => (dialogs[index] = entry.dialog));
+    return dialogs;
+  }
+}

@@ -1,0 +1,18 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+
+import { ConfigService } from '../services/_config.service';
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** A stored file's key to the address it is shown from; full web addresses pass unchanged. */
+@Pipe({ name: 's3', standalone: false })
+export class S3Pipe implements PipeTransform {
+  private readonly config = inject(ConfigService);
+
+  transform(value: string | null | undefined): string | null {
+    if (!value) {
+      return null;
+    }
+    return WEB_ADDRESS.test(value) ? value : `${this.config.s3Url}/${value}`;
+  }
+}
