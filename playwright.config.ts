@@ -44,5 +44,11 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 30_000,
     },
+    {
+      command: 'node scripts/serve-static.mjs www/browser 8300',
+      url: 'http://localhost:8300/',
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
   ],
 });

@@ -1,10 +1,41 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-export const APP_ROUTES: Routes = [];
+import { AppPreloadingStrategy } from './app-preloading.strategy';
+import { AccessGuard } from './core/guards/_access.guard';
+import { AdminGuard } from './core/guards/_admin.guard';
+import { NotProdEnvGuard } from './core/guards/_not-prod-env.guard';
+import { PagesInitializerResolver } from './core/resolvers/_pages-initializer.resolver';
+
+export const APP_ROUTES: Routes = [
+  {
+    path: 'auth',
+    loadChildren: () => import('./modules/auth/auth.module').then((m) => m.AuthModule),
+    data: { preload: true },
+  },
+  {
+    path: 'admin',
+    loadChildren: () => import('./modules/admin/admin.module').then((m) => m.AdminModule),
+    canMatch: [AdminGuard],
+  },
+  {
+    path: 'voip',
+    loadChildren: () => import('./modules/call-widget/call-widget.module').then((m) => m.CallWidgetModule),
+    canMatch: [NotProdEnvGuard],
+    canActivate: [AccessGuard],
+    resolve: { init: PagesInitializerResolver },
+  },
+  {
+    path: '',
+    loadChildren: () => import('./modules/messenger/messenger.module').then((m) => m.MessengerModule),
+    canActivate: [AccessGuard],
+    resolve: { init: PagesInitializerResolver },
+    data: { preload: true },
+  },
+];
 
 @NgModule({
-  imports: [RouterModule.forRoot(APP_ROUTES)],
+  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: AppPreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

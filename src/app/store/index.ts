@@ -2,26 +2,36 @@ import { Type } from '@angular/core';
 import { ActionReducerMap, MetaReducer } from '@ngrx/store';
 
 import { environment } from '../../environments/environment';
+import { AuthEffects } from './auth/auth.effects';
 import { reducer as authReducer } from './auth/auth.reducer';
 import { AuthState } from './auth/auth.state';
+import { BusinessEffects } from './business/business.effects';
 import { reducer as businessReducer } from './business/business.reducer';
 import { BusinessState } from './business/business.state';
+import { CustomersEffects } from './customers/customers.effects';
 import { reducer as customersReducer } from './customers/customers.reducer';
 import { CustomersState } from './customers/customers.state';
+import { LinksEffects } from './links/links.effects';
 import { reducer as linksReducer } from './links/links.reducer';
 import { LinksState } from './links/links.state';
+import { LocationsEffects } from './locations/locations.effects';
 import { reducer as locationsReducer } from './locations/locations.reducer';
 import { LocationsState } from './locations/locations.state';
+import { MessengerEffects } from './messenger/messenger.effects';
 import { reducer as messengerReducer } from './messenger/messenger.reducer';
 import { MessengerState } from './messenger/messenger.state';
 import { freezer } from './meta-reducers/freezer.meta-reducer';
 import { logger } from './meta-reducers/logger.meta-reducer';
+import { ReviewTemplatesEffects } from './review-templates/review-templates.effects';
 import { reducer as reviewTemplatesReducer } from './review-templates/review-templates.reducer';
 import { ReviewTemplatesState } from './review-templates/review-templates.state';
+import { TemplatesEffects } from './templates/templates.effects';
 import { reducer as templatesReducer } from './templates/templates.reducer';
 import { TemplatesState } from './templates/templates.state';
+import { UsersEffects } from './user/user.effects';
 import { reducer as userReducer } from './user/user.reducer';
 import { UserState } from './user/user.state';
+import { VoipEffects } from './voip/voip.effects';
 import { reducer as voipReducer } from './voip/voip.reducer';
 import { VoipState } from './voip/voip.state';
 
@@ -56,7 +66,18 @@ export const appReducers: ActionReducerMap<AppState> = {
  * MessengerEffects, CustomersEffects, LinksEffects, TemplatesEffects, ReviewTemplatesEffects, VoipEffects.
  * Each class is added in its place as it is written.
  */
-export const appEffects: Type<unknown>[] = [];
+export const appEffects: Type<unknown>[] = [
+  AuthEffects,
+  UsersEffects,
+  BusinessEffects,
+  LocationsEffects,
+  MessengerEffects,
+  CustomersEffects,
+  LinksEffects,
+  TemplatesEffects,
+  ReviewTemplatesEffects,
+  VoipEffects,
+];
 
 /** Outermost first; development builds only, production runs the root reducer bare. */
 export function buildMetaReducers(development: boolean): MetaReducer<AppState>[] {

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, Type, makeEnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { MetaReducer, provideStore } from '@ngrx/store';
 
@@ -7,6 +7,8 @@ import { appEffects, AppState, appReducers, metaReducers as defaultMetaReducers 
 export interface AppStoreOptions {
   /** Tests may run without the console logger; the app keeps the build's own list. */
   metaReducers?: MetaReducer<AppState>[];
+  /** Tests of reducers, selectors or interceptors leave out the effects, which reach storage and navigation. */
+  effects?: Type<unknown>[];
 }
 
 /**
@@ -24,6 +26,6 @@ export function provideAppStore(options: AppStoreOptions = {}): EnvironmentProvi
         strictActionSerializability: true,
       },
     }),
-    provideEffects(appEffects),
+    provideEffects(options.effects ?? appEffects),
   ]);
 }

@@ -18,7 +18,7 @@ function snapshot(store: Store<AppState>): AppState {
 
 describe('store root', () => {
   it('registers the ten slices with their initial records', () => {
-    TestBed.configureTestingModule({ providers: [provideAppStore({ metaReducers: [] })] });
+    TestBed.configureTestingModule({ providers: [provideAppStore({ metaReducers: [], effects: [] })] });
     const state = snapshot(TestBed.inject(Store));
     expect(Object.keys(state)).toEqual([
       'auth',
@@ -46,7 +46,7 @@ describe('store root', () => {
   });
 
   it('keeps the same root record for an unhandled action and its selectors stay quiet', () => {
-    TestBed.configureTestingModule({ providers: [provideAppStore({ metaReducers: [] })] });
+    TestBed.configureTestingModule({ providers: [provideAppStore({ metaReducers: [], effects: [] })] });
     const store = TestBed.inject(Store<AppState>);
     store.dispatch(LocationsActions.setActiveLocationAction({ locationId: 'loc-1' }));
     const before = snapshot(store);
@@ -67,7 +67,9 @@ describe('store root', () => {
 
   it('logs the state from before each action with the development wrappers', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({ providers: [provideAppStore({ metaReducers: buildMetaReducers(true) })] });
+    TestBed.configureTestingModule({
+      providers: [provideAppStore({ metaReducers: buildMetaReducers(true), effects: [] })],
+    });
     const store = TestBed.inject(Store<AppState>);
     log.mockClear();
 
@@ -82,7 +84,7 @@ describe('store root', () => {
   });
 
   it('turns on all four runtime checks', () => {
-    TestBed.configureTestingModule({ providers: [provideAppStore({ metaReducers: [] })] });
+    TestBed.configureTestingModule({ providers: [provideAppStore({ metaReducers: [], effects: [] })] });
     expect(TestBed.inject(ACTIVE_RUNTIME_CHECKS)).toMatchObject({
       strictStateImmutability: true,
       strictActionImmutability: true,

@@ -29,7 +29,7 @@ interface Outcome {
 function setup() {
   TestBed.configureTestingModule({
     providers: [
-      provideAppStore({ metaReducers: [] }),
+      provideAppStore({ metaReducers: [], effects: [] }),
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       httpInterceptorProviders,

@@ -1,6 +1,7 @@
-import { JsonRecord } from '../json-record.model';
+import { Business, BusinessSummary, Metering } from '../../models';
 
 export interface PaginationSettings {
+  /** Search text; empty for none. */
   filter: string;
   /** Counted from 0. */
   pageIndex: number;
@@ -8,23 +9,28 @@ export interface PaginationSettings {
 }
 
 export interface BusinessState {
-  business: JsonRecord | null;
-  businesses: JsonRecord[] | null;
+  business: Business | null;
+  /** The administrator's list: the pages received so far, in the order received. */
+  businesses: BusinessSummary[] | null;
   isBusinessLoading: boolean;
+  /** A first page (`pageIndex` 0) is in flight. */
   isBusinessesLoading: boolean;
   pagination: PaginationSettings;
   isLastPage: boolean;
+  /** A later page is in flight. */
   isBusinessesLoadingMore: boolean;
-  metering: JsonRecord | null;
+  metering: Metering | null;
   isMeteringLoading: boolean;
 }
+
+export const BUSINESSES_PAGE_SIZE = 25;
 
 export const initialBusinessState: BusinessState = {
   business: null,
   businesses: null,
   isBusinessLoading: false,
   isBusinessesLoading: false,
-  pagination: { filter: '', pageIndex: 0, pageSize: 25 },
+  pagination: { filter: '', pageIndex: 0, pageSize: BUSINESSES_PAGE_SIZE },
   isLastPage: false,
   isBusinessesLoadingMore: false,
   metering: null,

@@ -1,14 +1,15 @@
-import { Customer } from '../../models';
-import { JsonRecord } from '../json-record.model';
+import { Customer, CustomerGroup } from '../../models';
 import { CustomersFilter, initialCustomersFilter } from './customers-filter.model';
 
 export interface CustomersState {
   customers: Customer[];
-  groups: JsonRecord[];
+  groups: CustomerGroup[];
+  /** A first page is in flight. */
   isCustomersLoading: boolean;
   isGroupsLoading: boolean;
   filter: CustomersFilter;
   isLastPage: boolean;
+  /** A later page is in flight. */
   isCustomersLoadingMore: boolean;
 }
 

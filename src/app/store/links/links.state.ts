@@ -1,8 +1,8 @@
-import { JsonRecord } from '../json-record.model';
+import { Link } from '../../models';
 
 export interface LinksState {
   /** Always a list: readers copy and filter it without a check. */
-  links: JsonRecord[];
+  links: Link[];
   isLinksLoading: boolean;
 }
 

@@ -1,5 +1,6 @@
 import { Action } from '@ngrx/store';
 
+import { location } from '../../../testing/location-fixtures';
 import { AuthActions } from '../auth/auth.actions';
 import { Location } from './location.model';
 import { LocationsActions } from './locations.actions';
@@ -7,12 +8,6 @@ import { reducer } from './locations.reducer';
 import { initialLocationsState, LocationsState } from './locations.state';
 import { pickActiveLocationId } from './active-location.util';
 
-const location = (id: string, active = true): Location => ({
-  _id: id,
-  locationName: `Name ${id}`,
-  active,
-  twilioNumber: '+15550000000',
-});
 const a = location('a');
 const b = location('b', false);
 const loaded: LocationsState = Object.freeze({ locations: [a, b], isLocationsLoading: false, activeLocationId: 'a' });

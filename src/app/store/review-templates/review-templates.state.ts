@@ -1,10 +1,13 @@
-import { JsonRecord } from '../json-record.model';
+import { ReviewTemplate, ReviewTemplatesSettings } from '../../models';
+
+export type ReviewTemplateFolder = NonNullable<ReviewTemplatesSettings['folders']>[number];
 
 export interface ReviewTemplatesState {
-  templates: JsonRecord[];
-  folders: JsonRecord[];
+  templates: ReviewTemplate[];
+  folders: ReviewTemplateFolder[];
   isTemplatesLoading: boolean;
-  activeTemplate: JsonRecord | null;
+  /** Nothing sets it yet. */
+  activeTemplate: ReviewTemplate | null;
 }
 
 export const initialReviewTemplatesState: ReviewTemplatesState = {

@@ -1,7 +1,7 @@
-import { JsonRecord } from '../json-record.model';
+import { MessageTemplate } from '../../models';
 
 export interface TemplatesState {
-  templates: JsonRecord[];
+  templates: MessageTemplate[];
   isTemplatesLoading: boolean;
 }
 

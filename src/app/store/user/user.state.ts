@@ -1,8 +1,9 @@
-import { JsonRecord } from '../json-record.model';
+import { User } from '../../models';
 
 export interface UserState {
-  user: JsonRecord | null;
-  users: JsonRecord[];
+  /** The signed-in user; none until the first answer. */
+  user: User | null;
+  users: User[];
   isUserInfoLoading: boolean;
   isUsersLoading: boolean;
 }

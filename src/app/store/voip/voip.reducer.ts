@@ -1,9 +1,105 @@
 import { createReducer, on } from '@ngrx/store';
 
+import { Customer } from '../../models';
 import { accountResetActions } from '../auth/account-reset.actions';
-import { initialVoipState, VoipState } from './voip.state';
+import { isLastCustomersPage } from '../customers/customers-paging.util';
+import { VoipActions } from './voip.actions';
+import { initialVoipState, VoipInfo, VoipState } from './voip.state';
+
+/** The customers of `incoming` that are neither listed nor repeated earlier in `incoming`. */
+function unlisted(listed: readonly Customer[], incoming: readonly Customer[]): Customer[] {
+  const seen = new Set(listed.map((customer) => customer._id));
+  return incoming.filter((customer) => {
+    if (!customer?._id || seen.has(customer._id)) {
+      return false;
+    }
+    seen.add(customer._id);
+    return true;
+  });
+}
+
+/** A page asked for under another search text holds contacts of a query no longer shown. */
+function isStale(state: VoipState, asked: VoipState['filter'] | undefined): boolean {
+  return !!asked && asked.search !== state.filter.search;
+}
+
+/** A socket event arriving before the call area ever loaded counts as one onto an empty voip info. */
+function appendTo<K extends 'logs' | 'voiceMails'>(
+  info: VoipInfo | null,
+  key: K,
+  entry: NonNullable<VoipInfo[K]>[number],
+): VoipInfo {
+  const held = info ?? {};
+  return { ...held, [key]: [...(held[key] ?? []), entry] };
+}
 
 export const reducer = createReducer<VoipState>(
   initialVoipState,
-  on(...accountResetActions, (): VoipState => initialVoipState),
+  on(VoipActions.setContactsFilterAction, (state, { filter }): VoipState => ({
+    ...state,
+    filter: {
+      ...state.filter,
+      search: typeof filter.search === 'string' ? filter.search : state.filter.search,
+      page: filter.page ? state.filter.page + 1 : 1,
+    },
+  })),
+  on(VoipActions.loadContactsAction, (state): VoipState =>
+    state.filter.page > 1
+      ? { ...state, isContactsLoading: false, isContactsLoadingMore: true }
+      : { ...state, contacts: [], isContactsLoading: true, isContactsLoadingMore: false },
+  ),
+  on(VoipActions.loadContactsSuccessAction, (state, { customers, filter }): VoipState => {
+    if (isStale(state, filter)) {
+      return state;
+    }
+    // An empty page ends the list too, so the infinite scroll stops asking.
+    const fresh = unlisted(state.contacts, customers ?? []);
+    return {
+      ...state,
+      contacts: fresh.length ? [...state.contacts, ...fresh] : state.contacts,
+      isLastPage: isLastCustomersPage(customers),
+      isContactsLoading: false,
+      isContactsLoadingMore: false,
+    };
+  }),
+  on(VoipActions.loadContactsErrorAction, (state): VoipState => ({
+    ...state,
+    contacts: state.filter.page > 1 ? state.contacts : [],
+    isContactsLoading: false,
+    isContactsLoadingMore: false,
+  })),
+  on(VoipActions.loadContactByPhoneSuccessAction, (state, { customer }): VoipState => {
+    const fresh = customer ? unlisted(state.contacts, [customer]) : [];
+    return fresh.length ? { ...state, contacts: [...fresh, ...state.contacts] } : state;
+  }),
+  on(VoipActions.loadContactsByPhonesSuccessAction, (state, { customers }): VoipState => {
+    const fresh = customers ? unlisted(state.contacts, customers) : [];
+    return fresh.length ? { ...state, contacts: [...fresh, ...state.contacts] } : state;
+  }),
+  on(VoipActions.loadVoipInfoAction, (state): VoipState => ({ ...state, isVoipInfoLoading: true })),
+  on(VoipActions.loadVoipInfoSuccessAction, (state, { voipInfo }): VoipState => ({
+    ...state,
+    voipInfo: voipInfo ?? null,
+    isVoipInfoLoading: false,
+  })),
+  on(VoipActions.loadVoipInfoErrorAction, (state): VoipState => ({
+    ...state,
+    voipInfo: null,
+    isVoipInfoLoading: false,
+  })),
+  on(VoipActions.socketUpdateVoipActivityLogsAction, (state, { log }): VoipState =>
+    log ? { ...state, voipInfo: appendTo(state.voipInfo, 'logs', log) } : state,
+  ),
+  on(VoipActions.socketUpdateVoipVoiceMessagesAction, (state, { voiceMail }): VoipState =>
+    voiceMail ? { ...state, voipInfo: appendTo(state.voipInfo, 'voiceMails', voiceMail) } : state,
+  ),
+  on(VoipActions.removeVoiceMailSuccessAction, (state, { voiceMailId }): VoipState => {
+    const voiceMails = state.voipInfo?.voiceMails;
+    if (!state.voipInfo || !voiceMails) {
+      return state;
+    }
+    const kept = voiceMails.filter((voiceMail) => voiceMail._id !== voiceMailId);
+    return kept.length === voiceMails.length ? state : { ...state, voipInfo: { ...state.voipInfo, voiceMails: kept } };
+  }),
+  on(VoipActions.resetVoipInfoStateAction, ...accountResetActions, (): VoipState => initialVoipState),
 );

@@ -1,10 +1,10 @@
 import { CallLog, Customer, VoiceMail } from '../../models';
 import { CustomersFilter, initialCustomersFilter } from '../customers/customers-filter.model';
 
-/** Call log and voicemail of the location, oldest entry first. */
+/** Call log and voicemail of the location, oldest entry first; either list may be absent. */
 export interface VoipInfo {
-  logs: CallLog[];
-  voiceMails: VoiceMail[];
+  logs?: CallLog[];
+  voiceMails?: VoiceMail[];
 }
 
 export interface VoipState {

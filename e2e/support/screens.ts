@@ -1,0 +1,82 @@
+import { Page, Request, expect } from '@playwright/test';
+
+import { STORAGE_PREFIX } from './backend';
+
+/** A value of the device store, decoded; null when the key is not there. */
+export async function storedItem(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    ([prefix, name]) => {
+      const raw = localStorage.getItem(prefix + name);
+      return raw === null ? null : JSON.parse(raw);
+    },
+    [STORAGE_PREFIX, key] as const,
+  );
+}
+
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (prefix) =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith(prefix))
+        .map((key) => key.slice(prefix.length))
+        .sort(),
+    STORAGE_PREFIX,
+  );
+}
+
+/** Screenshots for looking at by eye; they stay out of the repository. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  // Lets fades and page transitions finish first.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** Every request whose path ends with `path`, in the order sent. */
+export function requestsTo(page: Page, path: string, method?: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(path) && (!method || request.method() === method)) seen.push(request);
+  });
+  return seen;
+}
+
+export const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+/** No blocking overlay stays behind: neither a loader nor an alert. */
+export async function expectNoOverlay(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Decodes the payload of a JSON Web Token without checking it. */
+export function claimsOf(token: unknown): Record<string, unknown> {
+  const [, payload] = String(token).split('.');
+  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+}
+
+/**
+ * Stands in for the store inspector's browser extension, which development builds report to,
+ * so a test can read the state the app holds (with secrets masked as the inspector sees them).
+ */
+export async function watchStoreState(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = (state: unknown) => ((window as unknown as { __lastState: unknown }).__lastState = state);
+    const lifted = (state: { computedStates?: { state: unknown }[]; currentStateIndex?: number }) =>
+      state?.computedStates?.[state.currentStateIndex ?? 0]?.state;
+    (window as unknown as { __REDUX_DEVTOOLS_EXTENSION__: unknown }).__REDUX_DEVTOOLS_EXTENSION__ = {
+      connect: () => ({
+        init: () => undefined,
+        subscribe: () => undefined,
+        unsubscribe: () => undefined,
+        error: () => undefined,
+        send: (_action: unknown, state: unknown) => record(state),
+      }),
+      send: (_action: unknown, liftedState: Parameters<typeof lifted>[0]) => record(lifted(liftedState)),
+    };
+  });
+}
+
+export async function storeState(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => (window as unknown as { __lastState: Record<string, unknown> }).__lastState);
+}

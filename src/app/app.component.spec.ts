@@ -1,0 +1,172 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+
+import { AppComponent, EXIT_MESSAGE, OFFLINE_MESSAGE } from './app.component';
+// Compiles the component within its own module's scope.
+import './app.module';
+import { NotificationService } from './core/services/_notification.service';
+import { User, UserRole } from './models';
+import { FromStore } from './store/selectors';
+import { createFakePlatform, FakePlatform } from '../testing/fake-platform';
+
+const FOREGROUND_TYPES = [
+  '[MESSENGER] socket init',
+  '[CUSTOMERS] load customers [...]',
+  '[CUSTOMERS] load groups [...]',
+  '[MESSENGER] load messenger settings [...]',
+  '[LINKS] load links [...]',
+  '[TEMPLATES] load templates [...]',
+  '[REVIEW-TEMPLATES] load review templates [...]',
+  '[BUSINESS] load metering limits [...]',
+  '[BUSINESS] load business info [...]',
+  '[LOCATIONS] load business locations [...]',
+];
+
+describe('AppComponent', () => {
+  let platform: FakePlatform;
+  let store: MockStore;
+  let dispatched: string[];
+  let router: { url: string };
+  let snackbar: ReturnType<typeof vi.fn>;
+  let loaders: { message: string; presented: number; dismissed: number }[];
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  async function create(user: User | null = null, connected = true) {
+    platform = createFakePlatform();
+    platform.network.connected = connected;
+    router = { url: '/messenger' };
+    snackbar = vi.fn().mockResolvedValue(undefined);
+    loaders = [];
+    const loadingController = {
+      create: vi.fn(async ({ message }: { message: string }) => {
+        const loader = { message, presented: 0, dismissed: 0 };
+        loaders.push(loader);
+        return {
+          present: async () => void loader.presented++,
+          dismiss: async () => void loader.dismissed++,
+        };
+      }),
+    };
+    TestBed.configureTestingModule({
+      declarations: [AppComponent],
+      providers: [
+        ...platform.providers,
+        provideMockStore({ selectors: [{ selector: FromStore.getUser, value: user }] }),
+        { provide: LoadingController, useValue: loadingController },
+        { provide: NotificationService, useValue: { snackbar } },
+        { provide: Router, useValue: router },
+      ],
+    }).overrideComponent(AppComponent, { set: { template: '' } });
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
+      dispatched.push(action.type);
+    }) as never);
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    await flush();
+    return fixture;
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('return to the foreground', () => {
+    it('reloads in order for a business user, once per return', async () => {
+      await create({ _id: 'u1', role: UserRole.Staff } as User);
+      platform.appState.emit(true);
+      expect(dispatched).toEqual(FOREGROUND_TYPES);
+      platform.appState.emit(false);
+      expect(dispatched).toHaveLength(FOREGROUND_TYPES.length);
+    });
+
+    it.each([
+      ['no user yet', null],
+      ['an administrator', { _id: 'a', role: UserRole.Admin } as User],
+    ])('reloads nothing for %s', async (_name, user) => {
+      await create(user);
+      platform.appState.emit(true);
+      expect(dispatched).toEqual([]);
+    });
+  });
+
+  describe('back button', () => {
+    async function ready() {
+      vi.useFakeTimers();
+      platform.backButton.markReady();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+
+    it('leaves the app on a second press within the window, not after it', async () => {
+      await create();
+      await ready();
+      platform.backButton.press();
+      expect(snackbar).toHaveBeenCalledWith(EXIT_MESSAGE, 1500);
+      vi.advanceTimersByTime(1000);
+      platform.backButton.press();
+      expect(platform.appState.exits).toBe(1);
+    });
+
+    it('shows the toast again when the second press comes at 1600 ms', async () => {
+      await create();
+      await ready();
+      platform.backButton.press();
+      vi.advanceTimersByTime(1600);
+      platform.backButton.press();
+      expect(snackbar).toHaveBeenCalledTimes(2);
+      expect(platform.appState.exits).toBe(0);
+    });
+
+    it('shares the window between the top-level paths and ignores others', async () => {
+      await create();
+      await ready();
+      router.url = '/messenger/dialog';
+      platform.backButton.press();
+      expect(snackbar).not.toHaveBeenCalled();
+      router.url = '/admin';
+      platform.backButton.press();
+      router.url = '/auth/login';
+      platform.backButton.press();
+      expect(platform.appState.exits).toBe(1);
+    });
+
+    it('styles the status bar and hides the splash screen once the platform is ready', async () => {
+      await create();
+      expect(platform.statusBar.styled).toBe(0);
+      await ready();
+      expect(platform.statusBar.styled).toBe(1);
+      expect(platform.splash.hidden).toBe(1);
+    });
+  });
+
+  describe('network watch', () => {
+    it('shows one loader however often the connection is reported lost, and closes it on return', async () => {
+      await create();
+      platform.network.emit(false);
+      platform.network.emit(false);
+      await flush();
+      expect(loaders).toHaveLength(1);
+      expect(loaders[0]).toMatchObject({ message: OFFLINE_MESSAGE, presented: 1 });
+      platform.network.emit(true);
+      await flush();
+      expect(loaders[0].dismissed).toBe(1);
+      platform.network.emit(true);
+      await flush();
+      expect(loaders[0].dismissed).toBe(1);
+    });
+
+    it('shows the loader when the app starts offline', async () => {
+      await create(null, false);
+      expect(loaders.map((l) => l.presented)).toEqual([1]);
+    });
+
+    it('removes its listeners when it ends', async () => {
+      const fixture = await create();
+      fixture.destroy();
+      await flush();
+      expect(platform.network.listenerCount).toBe(0);
+    });
+  });
+});

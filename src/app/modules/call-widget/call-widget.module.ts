@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
+import { CallWidgetRoutingModule } from './call-widget-routing.module';
+
+@NgModule({
+  imports: [PlaceholderPageModule, CallWidgetRoutingModule],
+})
+export class CallWidgetModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+
+import { IonicKitModule } from '../../core/modules/ionic-kit.module';
+import { PlaceholderPageComponent } from './placeholder-page.component';
+
+@NgModule({
+  declarations: [PlaceholderPageComponent],
+  imports: [IonicKitModule],
+  exports: [PlaceholderPageComponent],
+})
+export class PlaceholderPageModule {}

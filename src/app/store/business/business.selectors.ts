@@ -1,0 +1,27 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+
+import { BusinessState } from './business.state';
+
+export const getBusinessState = (state: BusinessState) => state.business;
+export const getBusinessLoadingState = (state: BusinessState) => state.isBusinessLoading;
+export const getAllBusinessesState = (state: BusinessState) => state.businesses;
+export const getIsAllBusinessesLoadingState = (state: BusinessState) => state.isBusinessesLoading;
+export const getPaginationState = (state: BusinessState) => state.pagination;
+export const getIsLastBusinessesPageState = (state: BusinessState) => state.isLastPage;
+export const getIsBusinessesLoadingMoreState = (state: BusinessState) => state.isBusinessesLoadingMore;
+export const getMeteringLimitsState = (state: BusinessState) => state.metering;
+export const getIsMeteringLimitsLoading = (state: BusinessState) => state.isMeteringLoading;
+
+export const getBusinessSlice = createFeatureSelector<BusinessState>('businessState');
+
+export const BusinessSelectors = {
+  getBusiness: createSelector(getBusinessSlice, getBusinessState),
+  getBusinessLoading: createSelector(getBusinessSlice, getBusinessLoadingState),
+  getAllBusinesses: createSelector(getBusinessSlice, getAllBusinessesState),
+  getIsAllBusinessesLoading: createSelector(getBusinessSlice, getIsAllBusinessesLoadingState),
+  getPaginationSettings: createSelector(getBusinessSlice, getPaginationState),
+  getIsBusinessesLoadingMore: createSelector(getBusinessSlice, getIsBusinessesLoadingMoreState),
+  getIsLastBusinessesPage: createSelector(getBusinessSlice, getIsLastBusinessesPageState),
+  getMeteringLimits: createSelector(getBusinessSlice, getMeteringLimitsState),
+  getIsMeteringLimitsLoading: createSelector(getBusinessSlice, getIsMeteringLimitsLoading),
+};

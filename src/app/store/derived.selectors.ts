@@ -1,0 +1,41 @@
+import { createSelector } from '@ngrx/store';
+
+import { CalcService } from '../core/services/_calc.service';
+import { Dialog, User, UserRole } from '../models';
+import { Location } from './locations/location.model';
+import { LocationsSelectors } from './locations/locations.selectors';
+import { MessengerSelectors } from './messenger/messenger.selectors';
+import { UserSelectors } from './user/user.selectors';
+
+/** What the presence reports need; any member may still be missing. */
+export interface DialogEnterState {
+  location: Location | null;
+  activeUser: User | null;
+  users: User[];
+  activeDialog: Dialog | null;
+}
+
+const getActiveLocation = createSelector(
+  LocationsSelectors.getLocations,
+  LocationsSelectors.getActiveLocationId,
+  (locations, activeLocationId) => CalcService.getActiveLocation(locations, activeLocationId),
+);
+
+/** Selectors that combine several slices. */
+export const DerivedSelectors = {
+  getActiveLocation,
+  getActiveLocationTwilioNumber: createSelector(getActiveLocation, (location) => location?.twilioNumber ?? null),
+  getDialogEnterState: createSelector(
+    getActiveLocation,
+    UserSelectors.getUser,
+    UserSelectors.getUsers,
+    MessengerSelectors.getActiveDialog,
+    (location, activeUser, users, activeDialog): DialogEnterState => ({ location, activeUser, users, activeDialog }),
+  ),
+  // A super owner is never limited; a user not yet loaded counts as one without a role.
+  getIsActiveUserHasLimitedUserAbilities: createSelector(
+    getActiveLocation,
+    UserSelectors.getUser,
+    (location, user) => !!location?.isLimitedUsersAbilities && user?.role !== UserRole.SuperOwner,
+  ),
+};

@@ -1,0 +1,24 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+import { HttpFailure } from './http-failure.model';
+
+function isPlainJson(value: unknown): boolean {
+  if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) {
+    return true;
+  }
+  if (Array.isArray(value)) {
+    return true;
+  }
+  return typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype;
+}
+
+/**
+ * The plain record of a failed call. A body that is no JSON value (the ProgressEvent of a lost
+ * connection, a Blob) becomes null so actions stay serialisable; a non-HTTP failure is status 0.
+ */
+export function toHttpFailure(err: unknown): HttpFailure {
+  if (err instanceof HttpErrorResponse) {
+    return { status: err.status, error: isPlainJson(err.error) ? err.error : null };
+  }
+  return { status: 0, error: err instanceof Error ? err.message : isPlainJson(err) ? err : null };
+}

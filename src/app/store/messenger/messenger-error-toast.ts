@@ -1,0 +1,13 @@
+/** Toast texts of the messenger's failures the user must see, by HTTP status. */
+const TOAST_BY_STATUS: Readonly<Record<number, string>> = {
+  412: 'Phone number is invalid',
+  403: 'You do not have permission for this action',
+  509: 'Messages limit is reached',
+};
+
+export function messengerErrorToast(status: number): string {
+  return TOAST_BY_STATUS[status] ?? `Error ${status}`;
+}
+
+/** Whether the status has a toast of its own (the others also log the answer body). */
+export const hasOwnToast = (status: number): boolean => status in TOAST_BY_STATUS;

@@ -1,0 +1,137 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
+import { Store } from '@ngrx/store';
+import { catchError, debounceTime, exhaustMap, map, mergeMap, of, switchMap, tap } from 'rxjs';
+
+import { HttpService } from '../../core/services/_http.service';
+import { EFFECTS_SCHEDULER } from '../effects-scheduler.token';
+import { toHttpFailure } from '../http-failure';
+import { FromStore } from '../selectors';
+import { VoipActions } from './voip.actions';
+
+/** Quiet time after the last change of the dialer's query before its contacts are asked for. */
+export const CONTACTS_FILTER_DEBOUNCE_MS = 1000;
+/** Only the last lookup of a burst by phone is sent. */
+export const PHONE_LOOKUP_DEBOUNCE_MS = 50;
+
+@Injectable()
+export class VoipEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly http = inject(HttpService);
+  private readonly scheduler = inject(EFFECTS_SCHEDULER);
+
+  // A burst of keystrokes, or a keystroke and a scroll, gives one load of the final query.
+  setContactsFilter$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(VoipActions.setContactsFilterAction),
+      debounceTime(CONTACTS_FILTER_DEBOUNCE_MS, this.scheduler),
+      map(() => VoipActions.loadContactsAction()),
+    ),
+  );
+
+  // The query is read when the load is served; the answer names it so a changed query drops it.
+  loadContacts$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(VoipActions.loadContactsAction),
+      concatLatestFrom(() => this.store.select(FromStore.getVoipFilter)),
+      mergeMap(([, filter]) =>
+        this.http.loadCustomers(filter).pipe(
+          map((customers) => VoipActions.loadContactsSuccessAction({ customers, filter })),
+          catchError((err: unknown) => of(VoipActions.loadContactsErrorAction(toHttpFailure(err)))),
+        ),
+      ),
+    ),
+  );
+
+  loadContactByPhone$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(VoipActions.loadContactByPhoneAction),
+      debounceTime(PHONE_LOOKUP_DEBOUNCE_MS, this.scheduler),
+      mergeMap(({ phone }) =>
+        this.http.loadCustomerByPhone(phone).pipe(
+          map((customer) => VoipActions.loadContactByPhoneSuccessAction({ customer: customer ?? null })),
+          catchError((err: unknown) => of(VoipActions.loadContactByPhoneErrorAction(toHttpFailure(err)))),
+        ),
+      ),
+    ),
+  );
+
+  loadContactsByPhones$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(VoipActions.loadContactsByPhonesAction),
+      debounceTime(PHONE_LOOKUP_DEBOUNCE_MS, this.scheduler),
+      mergeMap(({ phones }) =>
+        this.http.loadCustomersByPhones(phones).pipe(
+          map((customers) => VoipActions.loadContactsByPhonesSuccessAction({ customers: customers ?? null })),
+          catchError((err: unknown) => of(VoipActions.loadContactsByPhonesErrorAction(toHttpFailure(err)))),
+        ),
+      ),
+    ),
+  );
+
+  loadVoipInfo$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(VoipActions.loadVoipInfoAction),
+      switchMap(() =>
+        this.http.loadVoipInfo().pipe(
+          map((voipInfo) => VoipActions.loadVoipInfoSuccessAction({ voipInfo: voipInfo ?? null })),
+          catchError((err: unknown) => of(VoipActions.loadVoipInfoErrorAction(toHttpFailure(err)))),
+        ),
+      ),
+    ),
+  );
+
+  removeVoiceMail$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(VoipActions.removeVoiceMailAction),
+      switchMap(({ voiceMailId }) =>
+        this.http.removeVoiceMail(voiceMailId).pipe(
+          map(() => VoipActions.removeVoiceMailSuccessAction({ voiceMailId })),
+          catchError((err: unknown) => of(VoipActions.removeVoiceMailErrorAction(toHttpFailure(err)))),
+        ),
+      ),
+    ),
+  );
+
+  callRedirect$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(VoipActions.addToConferenceAction),
+      switchMap(({ data }) =>
+        this.http.addToConference(data).pipe(
+          map(() => VoipActions.addToConferenceSuccessAction()),
+          catchError((err: unknown) => of(VoipActions.addToConferenceErrorAction(toHttpFailure(err)))),
+        ),
+      ),
+    ),
+  );
+
+  // A report arriving while one is being sent is dropped, not queued.
+  sendCallStatistic$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(VoipActions.sendCallStatisticsAction),
+      exhaustMap(({ callStatistics }) =>
+        this.http.sendCallStatistics(callStatistics).pipe(
+          map(() => VoipActions.sendCallStatisticsSuccessAction()),
+          catchError((err: unknown) => of(VoipActions.sendCallStatisticsErrorAction(toHttpFailure(err)))),
+        ),
+      ),
+    ),
+  );
+
+  // Contact failures stay quiet; the reducer clears their flags.
+  onError$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(
+          VoipActions.loadVoipInfoErrorAction,
+          VoipActions.removeVoiceMailErrorAction,
+          VoipActions.addToConferenceErrorAction,
+          VoipActions.sendCallStatisticsErrorAction,
+        ),
+        tap(({ error }) => console.error(error)),
+      ),
+    { dispatch: false },
+  );
+}

@@ -1,0 +1,57 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action, provideStore, Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+import { TestScheduler } from 'rxjs/testing';
+
+import { HttpService } from '../app/core/services/_http.service';
+import { AppState, appReducers } from '../app/store';
+import { EFFECTS_SCHEDULER } from '../app/store/effects-scheduler.token';
+
+export type HttpStub = { [K in keyof HttpService]?: ReturnType<typeof vi.fn> };
+
+export interface EffectsBed<T> {
+  effects: T;
+  /** The real store with all slices and every runtime check, for state the effects read. */
+  store: Store<AppState>;
+  scheduler: TestScheduler;
+  /** The stream the effects listen to; set it before subscribing to an effect. */
+  setActions(source: Observable<Action>): void;
+}
+
+/**
+ * One effect class over a stubbed REST client and a virtual-time scheduler. Only the given
+ * class runs; actions dispatched to the store do not reach it.
+ */
+export function setUpEffects<T>(effectsClass: Type<T>, http: HttpStub): EffectsBed<T> {
+  let actions$: Observable<Action>;
+  const scheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
+  TestBed.configureTestingModule({
+    providers: [
+      provideStore(appReducers, {
+        runtimeChecks: {
+          strictStateImmutability: true,
+          strictActionImmutability: true,
+          strictStateSerializability: true,
+          strictActionSerializability: true,
+        },
+      }),
+      provideMockActions(() => actions$),
+      { provide: HttpService, useValue: http },
+      { provide: EFFECTS_SCHEDULER, useValue: scheduler },
+      effectsClass,
+    ],
+  });
+  return {
+    effects: TestBed.inject(effectsClass),
+    store: TestBed.inject(Store),
+    scheduler,
+    setActions: (source) => (actions$ = source),
+  };
+}
+
+/** A failure as the HTTP client delivers it. */
+export const httpError = (status: number, body: unknown = { err: `failed ${status}` }) =>
+  new HttpErrorResponse({ status, error: body, url: '/api/x' });
