@@ -4,21 +4,20 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { AppCoreModule } from './core/app-core.module';
 import { httpInterceptorProviders } from './core/interceptors/http-interceptors.providers';
 import { IonicKitModule } from './core/modules/ionic-kit.module';
-import { DEVICE_STORAGE_CONFIG } from './core/services/device-storage.config';
 import { redactSecrets } from './store/meta-reducers/redact-secrets';
 import { provideAppStore } from './store/provide-app-store';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicStorageModule.forRoot(DEVICE_STORAGE_CONFIG), AppRoutingModule, IonicKitModule],
+  imports: [BrowserModule, AppCoreModule, AppRoutingModule, IonicKitModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAnimationsAsync(),

@@ -1,6 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { AppCoreModule } from '../app-core.module';
 import { EscapedText } from './escaped-text.class';
 import { KeywordViewPipe } from './keyword-view.pipe';
 import { LinkifyPipe } from './linkify.pipe';
@@ -14,7 +15,8 @@ class BubbleHostComponent {
   text = '';
 }
 
-@NgModule({ declarations: [BubbleHostComponent, KeywordViewPipe, LinkifyPipe] })
+// The transforms come by their registered names from the core module, as on the screens.
+@NgModule({ declarations: [BubbleHostComponent], imports: [AppCoreModule] })
 class BubbleTestModule {}
 
 const keywordView = new KeywordViewPipe();

@@ -1,0 +1,10 @@
+import { Customer } from '../../models';
+
+/** How a customer is named in the bubbles' sentences; the phone stands in when no name is known. */
+export function getCustomerName(customer: Pick<Customer, 'fName' | 'lName' | 'phone'>): string {
+  const { fName, lName } = customer;
+  if (fName && lName) {
+    return `${fName} ${lName}`;
+  }
+  return fName || lName || customer.phone || '';
+}

@@ -1,0 +1,15 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+import { Customer, Message } from '../../models';
+import { getCustomerName } from './customer-name.util';
+
+/** What the customer told the review assistant, quoted; plain text, shown as text. */
+@Pipe({ name: 'rizezoZivovirMessage', standalone: false })
+export class RizezoZivovirMessagePipe implements PipeTransform {
+  transform(message: Message | null | undefined, customer: Customer | null | undefined): string {
+    if (!message || !customer) {
+      return '';
+    }
+    return `${getCustomerName(customer)} says, "${message.text ?? ''}"`;
+  }
+}

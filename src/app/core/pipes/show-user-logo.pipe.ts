@@ -1,0 +1,41 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+import { Message } from '../../models';
+
+/** A staff member is known by user id; customers and the automatic senders by author. */
+const senderOf = (message: Message): string => (message.userId ? `user:${message.userId}` : `author:${message.author}`);
+
+/**
+ * The open dialog's messages newest first (the slice keeps them oldest first, the message area
+ * stacks upwards), each a copy flagged `showLogo` when it is the newest of a run by one sender:
+ * the picture stands once beside the lowest bubble of the run.
+ */
+export function withUserLogos(messages: readonly Message[] | null | undefined): Message[] {
+  if (!messages?.length) {
+    return [];
+  }
+  const result: Message[] = [];
+  let newer: Message | undefined;
+  for (let index = messages.length - 1; index >= 0; index--) {
+    const message = messages[index];
+    result.push({ ...message, showLogo: !newer || senderOf(newer) !== senderOf(message) });
+    newer = message;
+  }
+  return result;
+}
+
+/**
+ * Impure, as the screen applies it again on every change of the list; the result is kept for
+ * the same list, so the copies are made once per list and not on every check.
+ */
+@Pipe({ name: 'showUserLogo', standalone: false, pure: false })
+export class ShowUserLogoPipe implements PipeTransform {
+  private last?: { messages: readonly Message[] | null | undefined; result: Message[] };
+
+  transform(messages: readonly Message[] | null | undefined): Message[] {
+    if (!this.last || this.last.messages !== messages) {
+      this.last = { messages, result: withUserLogos(messages) };
+    }
+    return this.last.result;
+  }
+}

@@ -1,0 +1,29 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular';
+
+import { IonicKitModule } from '../core/modules/ionic-kit.module';
+import { MaterialModule } from '../core/modules/material.module';
+import { LayoutComponent } from './layout/layout.component';
+
+export const APP_SHARED_COMPONENTS = [LayoutComponent];
+
+// IonIcon draws the named icons registered with addIcons.
+export const APP_SHARED_MODULES = [
+  CommonModule,
+  FormsModule,
+  IonicKitModule,
+  IonIcon,
+  ReactiveFormsModule,
+  RouterModule,
+  MaterialModule,
+];
+
+@NgModule({
+  declarations: [...APP_SHARED_COMPONENTS],
+  imports: [...APP_SHARED_MODULES],
+  exports: [...APP_SHARED_MODULES, ...APP_SHARED_COMPONENTS],
+})
+export class AppSharedModule {}
