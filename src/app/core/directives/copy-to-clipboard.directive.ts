@@ -5,7 +5,6 @@ import { CopyToClipboardService } from '../services/_copy-to-clipboard.service';
 /** A click copies the bound text; the service reports the outcome in a toast. */
 @Directive({
   // The attribute names are fixed by the screens that place them.
-  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[copyToClipboard]',
   standalone: false,
 })

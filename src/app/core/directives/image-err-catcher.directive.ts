@@ -5,7 +5,6 @@ import { FALLBACK_IMAGE } from '../../models';
 /** Swaps a picture that fails to load for a fallback, and never retries a failing fallback. */
 @Directive({
   // The attribute names are fixed by the screens that place them.
-  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[imageErrCatcher]',
   standalone: false,
 })

@@ -6,7 +6,6 @@ import { ValidatorsService } from '../services/_validators.service';
 /** Normalises the web addresses in its field when the field loses focus. */
 @Directive({
   // The attribute names are fixed by the screens that place them.
-  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[linkUpdater]',
   exportAs: 'linkUpdater',
   standalone: false,

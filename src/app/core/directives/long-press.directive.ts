@@ -22,7 +22,6 @@ type PressEvent = MouseEvent | TouchEvent;
  */
 @Directive({
   // The attribute names are fixed by the screens that place them.
-  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[longPress]',
   standalone: false,
 })

@@ -13,7 +13,6 @@ const loadPhoneLib = (): Promise<PhoneLib> => (phoneLib ??= import('libphonenumb
  */
 @Directive({
   // The attribute names are fixed by the screens that place them.
-  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[phoneNumberInput]',
   standalone: false,
 })

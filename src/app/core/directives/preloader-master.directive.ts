@@ -18,7 +18,6 @@ import { Subject } from 'rxjs';
  */
 @Directive({
   // The attribute names are fixed by the screens that place them.
-  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[preloader]',
   exportAs: 'preloader',
   standalone: false,

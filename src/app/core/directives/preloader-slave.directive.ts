@@ -3,7 +3,6 @@ import { Directive, Input, TemplateRef, ViewContainerRef, inject } from '@angula
 /** Shows its block while the condition is false. */
 @Directive({
   // The attribute names are fixed by the screens that place them.
-  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[preloaderSlave]',
   standalone: false,
 })

@@ -11,7 +11,6 @@ const OVERLAY_CONTAINER = '.cdk-overlay-container, ion-popover, ion-modal, ion-a
 /** A toggle with a panel of entries supplied by the screen; closes on an entry or an outside click. */
 @Component({
   // The tag is fixed by the screens that place it.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'dropdown-menu',
   templateUrl: './dropdown-menu.component.html',
   styleUrl: './dropdown-menu.component.scss',
