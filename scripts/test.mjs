@@ -8,7 +8,11 @@ let failed = false;
 
 function run(name, cmd, args, opts = {}) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { stdio: opts.capture ? ['ignore', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8', ...opts });
+  const r = spawnSync(cmd, args, {
+    stdio: opts.capture ? ['ignore', 'pipe', 'inherit'] : 'inherit',
+    encoding: 'utf8',
+    ...opts,
+  });
   if (opts.capture) process.stdout.write(r.stdout ?? '');
   if (r.status !== 0) {
     failed = true;
@@ -29,6 +33,7 @@ rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
 run('lint', 'npx', ['ng', 'lint']);
+run('format', 'npx', ['prettier', '--check', '.']);
 
 const server = run('server', 'node', ['--test', '--test-reporter=tap', 'dev-server/'], { capture: true });
 const tap = server.stdout ?? '';
@@ -50,7 +55,9 @@ if (prod.status === 0 && local.status === 0 && existsSync('www-local/browser/ind
   run('e2e', 'npx', ['playwright', 'test']);
   const e2e = readJson('reports/e2e.json');
   const stats = e2e?.stats ?? {};
-  results.push(`e2e: ${(stats.expected ?? 0) + (stats.flaky ?? 0)} passed, ${stats.unexpected ?? (e2e ? 0 : 1)} failed`);
+  results.push(
+    `e2e: ${(stats.expected ?? 0) + (stats.flaky ?? 0)} passed, ${stats.unexpected ?? (e2e ? 0 : 1)} failed`,
+  );
 } else {
   failed = true;
   results.push('e2e: 0 passed, 1 failed');

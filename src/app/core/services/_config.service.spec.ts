@@ -31,5 +31,4 @@ describe('ConfigService', () => {
     expect(config.oneSignal).toEqual({ appId: 'a', projectId: 'p' });
     expect(config.oneSignal).not.toBe(config.oneSignal);
   });
-
 });
