@@ -9,7 +9,7 @@ test('the built app renders its root at phone size without console errors', asyn
 
   await page.goto('/');
   await expect(page.locator('app-root ion-app')).toBeVisible();
-  await expect(page.locator('ion-router-outlet')).toBeAttached();
+  await expect(page.locator('ion-app > ion-router-outlet')).toBeAttached();
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   expect(errors).toEqual([]);
 });

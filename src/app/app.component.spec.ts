@@ -25,6 +25,9 @@ const FOREGROUND_TYPES = [
 ];
 
 describe('AppComponent', () => {
+  // Overridden selectors are shared module state; leave none behind for the next file.
+  afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
+
   let platform: FakePlatform;
   let store: MockStore;
   let dispatched: string[];

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
-import { Observable, filter, map, merge, mergeMap, take, tap, throwError } from 'rxjs';
+import { Observable, filter, map, merge, mergeMap, take, takeUntil, tap, throwError } from 'rxjs';
 
 import { MOBILE_INTERCEPTOR_HEADER } from '../../models';
 import { AuthActions } from '../../store/auth/auth.actions';
@@ -15,6 +15,13 @@ type RenewalError = ReturnType<typeof AuthActions.setAccessTokenErrorAction>;
 const isRenewalError = (action: Action): action is RenewalError =>
   action.type === AuthActions.setAccessTokenErrorAction.type;
 
+// After these the signed-in account is another one (a failed renewal fails its waiting requests instead).
+const ACCOUNT_CHANGES: readonly string[] = [
+  AuthActions.logoutAction.type,
+  AuthActions.logoutAdminAction.type,
+  AuthActions.applyAccessTokenAction.type,
+];
+
 /**
  * Sends every request with an unexpired access token of the state, asking once for a renewal
  * however many requests find the token unusable, and signs out on a 401 answer.
@@ -24,6 +31,9 @@ export class AuthInterceptor implements HttpInterceptor {
   private readonly store = inject(Store);
   private readonly jwt = inject(JwtService);
   private readonly renewalErrors$ = inject(ScannedActionsSubject).pipe(filter(isRenewalError));
+  private readonly accountChanges$ = inject(ScannedActionsSubject).pipe(
+    filter((action) => ACCOUNT_CHANGES.includes(action.type)),
+  );
 
   /** A renewal asked for by this interceptor is under way. */
   private isTokenLoading = false;
@@ -36,12 +46,17 @@ export class AuthInterceptor implements HttpInterceptor {
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // The failure watch starts first, so even a renewal that fails at once is heard.
+    // An answer for the previous account must not refill the slices of the next one, and a
+    // request still waiting must not go out with the next account's token.
     return merge(this.renewalFailure(req), this.validToken()).pipe(
       take(1),
+      takeUntil(this.accountChanges$),
       mergeMap((token) =>
         next
           .handle(req.clone({ setHeaders: { Authorization: `Bearer ${token}`, [MOBILE_INTERCEPTOR_HEADER]: 'true' } }))
           .pipe(
+            // Before the sign-out below, so the 401 itself is still handed on.
+            takeUntil(this.accountChanges$),
             tap({
               error: (error: unknown) => {
                 if (error instanceof HttpErrorResponse && error.status === 401) {

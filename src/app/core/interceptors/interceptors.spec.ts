@@ -130,21 +130,42 @@ describe('AuthInterceptor', () => {
     backend.expectNone('/api/gone');
   });
 
-  it('signs out once for each 401 answer and still hands the failure on; a 403 signs nobody out', () => {
+  it('signs out on a 401 and hands the failure on; a 403 signs nobody out', () => {
     const { backend, count, call, giveToken } = setup();
     giveToken('good');
+    const forbidden = call('/api/three');
+    backend.expectOne('/api/three').flush({ err: 'no' }, { status: 403, statusText: 'Forbidden' });
+    expect(forbidden.error).toMatchObject({ status: 403 });
+    expect(count(AuthActions.logoutAction)).toBe(0);
+
     const first = call('/api/one');
     const second = call('/api/two');
-    const forbidden = call('/api/three');
-
     backend.expectOne('/api/one').flush({ err: 'no' }, { status: 401, statusText: 'Unauthorized' });
-    backend.expectOne('/api/two').flush({ err: 'no' }, { status: 401, statusText: 'Unauthorized' });
-    backend.expectOne('/api/three').flush({ err: 'no' }, { status: 403, statusText: 'Forbidden' });
 
-    expect(count(AuthActions.logoutAction)).toBe(2);
+    expect(count(AuthActions.logoutAction)).toBe(1);
     expect(first.error).toMatchObject({ status: 401, error: { err: 'no' } });
-    expect(second.error).toMatchObject({ status: 401 });
-    expect(forbidden.error).toMatchObject({ status: 403 });
+    // The rest of the signed-out account's requests end with it: one sign-out, not one per answer.
+    expect(backend.match('/api/two')[0].cancelled).toBe(true);
+    expect(second).toEqual({});
+  });
+
+  it.each([
+    ['signing out', () => AuthActions.logoutAction()],
+    ['acting as another account', () => AuthActions.applyAccessTokenAction({ token: 'other' })],
+  ])("drops a previous account's answer still on its way after %s", (_name, change) => {
+    const { store, backend, call, giveToken } = setup();
+    giveToken('good');
+    const outcome = call('/api/users');
+    const req = backend.expectOne('/api/users');
+
+    store.dispatch(change());
+
+    expect(req.cancelled).toBe(true);
+    expect(outcome).toEqual({});
+    giveToken('next');
+    const later = call('/api/users');
+    backend.expectOne('/api/users').flush(['ok']);
+    expect(later.body).toEqual(['ok']);
   });
 
   it('a cancelled waiting request never reaches the wire', () => {

@@ -1,20 +1,366 @@
-import { Injectable } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { BehaviorSubject, Observable, combineLatest, filter, map, withLatestFrom } from 'rxjs';
 
-import { VoiceCredentials } from '../../models';
+import { CallStatistics, TwilioEvent, TwilioMode, User, VoiceCredentials } from '../../models';
+import { BusinessActions } from '../../store/business/business.actions';
+import { Location } from '../../store/locations/location.model';
+import { FromStore } from '../../store/selectors';
+import { VoipActions } from '../../store/voip/voip.actions';
+import { AudioPlaybackAdapter, AudioPlayer } from '../platform/audio-playback.adapter';
+import { OutputDevice, VOICE_DEVICE_FACTORY, VoiceCall, VoiceDevice } from '../platform/voice-device.adapter';
+import { CallDurationPipePipe } from '../pipes/call-duration.pipe';
+import { ConfigService } from './_config.service';
+import { NotificationService } from './_notification.service';
+
+export const DEFAULT_RINGTONE = '/assets/audio/call.mp3';
+/** One tick of the duration counter. */
+export const DURATION_TICK_MS = 1000;
 
 /**
- * Stand-in for the voice-call engine, which replaces this class: it only keeps the newest
- * voice token, so the business effects have their one call to make.
+ * The voice-call engine: one device of the voice client, the queue of incoming calls, the
+ * current call and the streams the call screens read. Calls and the device stay here; only
+ * plain numbers and texts go into actions.
  */
 @Injectable({ providedIn: 'root' })
 export class TwilioService {
-  private token: string | null = null;
+  private readonly store = inject(Store);
+  private readonly notification = inject(NotificationService);
+  private readonly callDuration = inject(CallDurationPipePipe);
+  private readonly config = inject(ConfigService);
+  private readonly playback = inject(AudioPlaybackAdapter);
+  private readonly createDevice = inject(VOICE_DEVICE_FACTORY);
 
-  get voiceToken(): string | null {
-    return this.token;
+  /** Incoming calls that ring or wait, and the connected call, in order of first arrival. */
+  private readonly _queue = new Map<string, VoiceCall>();
+  private _ongoingConnection: VoiceCall | null = null;
+  private _isReady = false;
+  private device: VoiceDevice | null = null;
+  /** Raised by every set-up and destroy, so a device that arrives late for its set-up is dropped. */
+  private setUpRound = 0;
+  private durationTick: ReturnType<typeof setTimeout> | null = null;
+  private audio: AudioPlayer;
+
+  private readonly _process = new BehaviorSubject<TwilioEvent | null>(null);
+  private readonly _mode = new BehaviorSubject<TwilioMode | null>(null);
+  private readonly _customerPhone = new BehaviorSubject<string | null>(null);
+  private readonly _conferenceCustomers = new BehaviorSubject<string[]>([]);
+  private readonly _mute = new BehaviorSubject<boolean>(false);
+  private readonly _duration = new BehaviorSubject<number>(0);
+  private readonly _callType = new BehaviorSubject<TwilioEvent | null>(null);
+
+  readonly process: Observable<TwilioEvent | null> = this._process.asObservable();
+  readonly mode: Observable<TwilioMode | null> = this._mode.asObservable();
+  readonly phone: Observable<string | null> = this._customerPhone.asObservable();
+  readonly conferenceNumbers: Observable<string[]> = this._conferenceCustomers.asObservable();
+  readonly mute: Observable<boolean> = this._mute.asObservable();
+  readonly duration: Observable<number> = this._duration.asObservable();
+  readonly callType: Observable<TwilioEvent | null> = this._callType.asObservable();
+
+  constructor() {
+    this.audio = this.playback.create(DEFAULT_RINGTONE, { loop: false, muted: false });
+    this.watchRingtoneSettings();
   }
 
+  get processValue(): TwilioEvent | null {
+    return this._process.value;
+  }
+
+  get muteValue(): boolean {
+    return this._mute.value;
+  }
+
+  get phoneValue(): string | null {
+    return this._customerPhone.value;
+  }
+
+  get conferenceNumbersValue(): string[] {
+    return this._conferenceCustomers.value;
+  }
+
+  get durationValue(): number {
+    return this._duration.value;
+  }
+
+  get callTypeValue(): TwilioEvent | null {
+    return this._callType.value;
+  }
+
+  /** Sets the device up anew with the credentials' token; production builds have no calls. */
   setDevice(credentials: VoiceCredentials): void {
-    this.token = credentials.token;
+    if (this.config.prod) {
+      return;
+    }
+    this.destroy();
+    const round = this.setUpRound;
+    this.createDevice(credentials.token, { closeProtection: true, allowIncomingWhileBusy: true }).then(
+      (device) => {
+        if (round !== this.setUpRound) {
+          device.destroy();
+          return;
+        }
+        this.device = device;
+        this.registerHandlers(device);
+        device.disableIncomingSound();
+        if (device.isOutputSelectionSupported) {
+          console.log('Audio selection supported');
+        }
+      },
+      // Only the message: whatever the client failed on, the token stays out of the console.
+      (error: unknown) => console.error(`Twilio Device Error: ${(error as Error | null)?.message ?? error}`),
+    );
+  }
+
+  /** Ends the current call in the engine's state; the queue and the number stay. */
+  onDisconnect(): void {
+    this._mute.next(false);
+    this._mode.next(TwilioMode.CALL);
+    this._process.next(TwilioEvent.DISCONNECTED);
+    this._ongoingConnection = null;
+    this.stopAudio();
+  }
+
+  /** The call waiting longest becomes the current one and rings. */
+  runNextConnection(): void {
+    const next = this._queue.values().next().value;
+    // hangUp runs this after disconnectAll, whose end report may have started the call already.
+    if (!next || next === this._ongoingConnection) {
+      return;
+    }
+    this._ongoingConnection = next;
+    this.playAudio();
+    next.on('cancel', () => this.onDisconnect());
+    this._customerPhone.next(next.parameters['From'] ?? null);
+    this._conferenceCustomers.next([]);
+    this._mode.next(TwilioMode.CALL);
+    this._process.next(TwilioEvent.INCOMING);
+    this._callType.next(TwilioEvent.INCOMING);
+    this.store.dispatch(BusinessActions.showCallDialogAction());
+  }
+
+  /** Resets the call state and ends the device; the queue, call type and duration stay. */
+  destroy(): void {
+    this._mode.next(null);
+    this._process.next(null);
+    this._mute.next(false);
+    this._customerPhone.next(null);
+    this._conferenceCustomers.next([]);
+    this._ongoingConnection = null;
+    this.stopAudio();
+    this.setUpRound++;
+    this.device?.destroy();
+    this.device = null;
+  }
+
+  playAudio(): void {
+    this.audio.play();
+  }
+
+  stopAudio(): void {
+    this.audio.stop();
+  }
+
+  updateAllDevices(): void {
+    if (!this.device) {
+      return;
+    }
+    this.updateDevices(undefined, this.device.speakerDevices);
+    this.updateDevices(undefined, this.device.ringtoneDevices);
+  }
+
+  /** Marks the selected devices in a selection list; nothing without a list. */
+  updateDevices(selectList: HTMLSelectElement | undefined, selectedDevices: ReadonlySet<OutputDevice>): void {
+    if (!selectList) {
+      return;
+    }
+    const selected = new Set([...selectedDevices].map((device) => device.deviceId));
+    for (const option of Array.from(selectList.options)) {
+      option.selected = selected.has(option.value);
+    }
+  }
+
+  /** Places an outgoing call, or adds the number to the current call. */
+  call(phone: string | null | undefined): void {
+    if (!phone) {
+      void this.notification.snackbar("Customer phone isn't available");
+      return;
+    }
+    if (!this._isReady) {
+      void this.notification.snackbar("Phone call isn't available");
+      return;
+    }
+    const current = this._ongoingConnection;
+    if (current) {
+      const conference = this.conferenceNumbersValue;
+      if (phone === this.phoneValue || conference.includes(phone)) {
+        void this.notification.snackbar("You're already talk to this customer");
+        return;
+      }
+      if (this.callTypeValue === TwilioEvent.OUTGOING) {
+        this.store.dispatch(
+          VoipActions.addToConferenceAction({ data: { phoneNumber: phone, sid: current.parameters['CallSid'] ?? '' } }),
+        );
+      }
+      this._conferenceCustomers.next([...conference, phone]);
+      return;
+    }
+    console.log(`Calling to ${phone}...`);
+    this._customerPhone.next(phone);
+    this._mode.next(TwilioMode.CALL);
+    this._process.next(TwilioEvent.CONNECTING);
+    this._callType.next(TwilioEvent.OUTGOING);
+    this.store.dispatch(BusinessActions.showCallDialogAction());
+    this.device?.connect({ To: phone });
+  }
+
+  /** Ends the current call and every call of the device, then starts the call waiting longest. */
+  hangUp(): void {
+    console.log('Hanging up...');
+    this._mode.next(TwilioMode.CALL);
+    this._process.next(TwilioEvent.DISCONNECTING);
+    const current = this._ongoingConnection;
+    if (current) {
+      current.reject();
+      this._queue.delete(current.id);
+      this.onDisconnect();
+    }
+    this.device?.disconnectAll();
+    this.runNextConnection();
+  }
+
+  pickUp(): void {
+    this._ongoingConnection?.accept();
+  }
+
+  onMute(mute: boolean): void {
+    this._mute.next(mute);
+    this.device?.activeCall?.mute(mute);
+  }
+
+  /** The dialer cannot push the in-call screen away while a call rings, connects, runs or ends. */
+  setMode(mode: TwilioMode | null): void {
+    const process = this.processValue;
+    if (mode === TwilioMode.SETUP && process && process !== TwilioEvent.DISCONNECTED) {
+      return;
+    }
+    this._mode.next(mode);
+  }
+
+  /** Counts whole seconds from `from` with chained one-shot ticks; at most one runs. */
+  startTracking(from = 0): void {
+    this.cancelTick();
+    this.durationTick = setTimeout(() => {
+      this.durationTick = null;
+      this._duration.next(from + 1);
+      this.startTracking(from + 1);
+    }, DURATION_TICK_MS);
+  }
+
+  /** Stops the counter and reports an outgoing call's result. */
+  stopTracking(): void {
+    const duration = this.durationValue;
+    console.log(`Call duration was - ${duration}`);
+    if (this.callTypeValue === TwilioEvent.OUTGOING) {
+      const callStatistics: CallStatistics = {
+        customerPhone: this.phoneValue ?? '',
+        callType: TwilioEvent.OUTGOING,
+        message: `Outgoing call - ${this.callDuration.transform(duration)}`,
+        duration,
+      };
+      this.store.dispatch(VoipActions.sendCallStatisticsAction({ callStatistics }));
+    }
+    this.cancelTick();
+    this._duration.next(0);
+    this._customerPhone.next(null);
+    this._conferenceCustomers.next([]);
+  }
+
+  private cancelTick(): void {
+    if (this.durationTick !== null) {
+      clearTimeout(this.durationTick);
+      this.durationTick = null;
+    }
+  }
+
+  private registerHandlers(device: VoiceDevice): void {
+    device.on('registered', () => {
+      console.log('Twilio Device Ready!');
+      this._isReady = true;
+    });
+    device.on('error', ({ message }) => {
+      void this.notification.snackbar(message);
+      console.error(`Twilio Device Error: ${message}`);
+    });
+    device.on('incoming', (call) => this.onIncoming(call));
+    device.on('connect', (call) => {
+      console.log('Successfully established call');
+      this._queue.set(call.id, call);
+      this._ongoingConnection = call;
+      this._mode.next(TwilioMode.CALL);
+      this._process.next(TwilioEvent.ONGOING);
+      this.startTracking();
+      this.stopAudio();
+    });
+    device.on('disconnect', (call) => {
+      this._queue.delete(call.id);
+      this.onDisconnect();
+      this.stopTracking();
+      console.log('Call ended.');
+      this.runNextConnection();
+    });
+    device.on('audioDeviceChange', () => this.updateAllDevices());
+  }
+
+  private onIncoming(call: VoiceCall): void {
+    const from = call.parameters['From'] ?? '';
+    console.log(`Incoming connection from ${from}`);
+    this._queue.set(call.id, call);
+    call.on('cancel', () => {
+      this._queue.delete(call.id);
+      if (this._ongoingConnection?.id === call.id) {
+        this.onDisconnect();
+      }
+    });
+    if (this._ongoingConnection) {
+      return;
+    }
+    this._ongoingConnection = call;
+    this._customerPhone.next(from);
+    this.store.dispatch(VoipActions.loadContactByPhoneAction({ phone: from }));
+    this._mode.next(TwilioMode.CALL);
+    this._process.next(TwilioEvent.INCOMING);
+    this._callType.next(TwilioEvent.INCOMING);
+    this.playAudio();
+    this.store.dispatch(BusinessActions.showCallDialogAction());
+  }
+
+  /**
+   * The ringtone follows the active location (as found when its id last changed) and the
+   * signed-in user; a ringing tone keeps ringing with the new settings. Without both, or for an
+   * id that no location has, it stays as it was.
+   */
+  private watchRingtoneSettings(): void {
+    const location$ = this.store.select(FromStore.getActiveLocationId).pipe(
+      withLatestFrom(this.store.select(FromStore.getLocations)),
+      map(([id, locations]) => locations?.find((location) => location._id === id) ?? null),
+    );
+    combineLatest([location$, this.store.select(FromStore.getUser)])
+      .pipe(
+        filter((pair): pair is [Location, User] => !!pair[0] && !!pair[1]),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(([location, user]) => this.replaceRingtone(location, user));
+  }
+
+  private replaceRingtone(location: Location, user: User): void {
+    const ringtone = location.voipSettings?.ringtone;
+    const src = ringtone ? `${this.config.s3Url}/${ringtone}` : DEFAULT_RINGTONE;
+    const previous = this.audio;
+    this.audio = this.playback.create(src, { loop: true, muted: !!user.silentMode });
+    if (previous.playing) {
+      previous.stop();
+      this.audio.play();
+    }
   }
 }

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page.component';
+import { AdminComponent } from './admin.component';
 
-const routes: Routes = [{ path: '', component: PlaceholderPageComponent, data: { title: 'Businesses' } }];
+const routes: Routes = [{ path: '', component: AdminComponent }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

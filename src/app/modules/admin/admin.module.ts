@@ -1,9 +1,14 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 
-import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
+import { AppCoreModule } from '../../core/app-core.module';
+import { MaterialModule } from '../../core/modules/material.module';
+import { AppSharedModule } from '../../shared/app-shared.module';
 import { AdminRoutingModule } from './admin-routing.module';
+import { AdminComponent } from './admin.component';
 
 @NgModule({
-  imports: [PlaceholderPageModule, AdminRoutingModule],
+  declarations: [AdminComponent],
+  imports: [AppSharedModule, AdminRoutingModule, MaterialModule, AppCoreModule, ScrollingModule],
 })
 export class AdminModule {}

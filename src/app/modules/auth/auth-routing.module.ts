@@ -1,17 +1,28 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page.component';
+import { AuthComponent } from './auth.component';
+import { LoginComponent } from './components/login/login.component';
+import { ResetPasswordComponent } from './components/reset-password/reset-password.component';
+import { SuccessComponent } from './components/success/success.component';
 
-const routes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'login' },
-  { path: 'login', component: PlaceholderPageComponent, data: { title: 'Log in' } },
-  { path: 'restore', component: PlaceholderPageComponent, data: { title: 'Restore password' } },
-  { path: 'success', component: PlaceholderPageComponent, data: { title: 'Success' } },
+export const AUTH_ROUTES: Routes = [
+  {
+    path: '',
+    component: AuthComponent,
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'login' },
+      { path: 'login', component: LoginComponent },
+      // The restore mail's link adds the reset token as the query parameter `token`.
+      { path: 'restore', component: ResetPasswordComponent },
+      // Opened with the navigation state `settings`.
+      { path: 'success', component: SuccessComponent },
+    ],
+  },
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(AUTH_ROUTES)],
   exports: [RouterModule],
 })
 export class AuthRoutingModule {}

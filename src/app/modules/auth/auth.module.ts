@@ -1,9 +1,14 @@
 import { NgModule } from '@angular/core';
 
-import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
+import { AppCoreModule } from '../../core/app-core.module';
 import { AuthRoutingModule } from './auth-routing.module';
+import { AuthComponent } from './auth.component';
+import { LoginComponent } from './components/login/login.component';
+import { ResetPasswordComponent } from './components/reset-password/reset-password.component';
+import { SuccessComponent } from './components/success/success.component';
 
 @NgModule({
-  imports: [PlaceholderPageModule, AuthRoutingModule],
+  declarations: [AuthComponent, LoginComponent, ResetPasswordComponent, SuccessComponent],
+  imports: [AppCoreModule, AuthRoutingModule],
 })
 export class AuthModule {}

@@ -2,13 +2,24 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page.component';
+import { AddChatFilterComponent } from './components/add-chat-filter/add-chat-filter.component';
+import { ChatComponent } from './components/chat/chat.component';
+import { MessengerComponent } from './messenger.component';
 
+// Flat paths under the shell: every screen fills the shell's outlet alone. The placeholders
+// carry the title of the screen that will take their place.
 const routes: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'messenger' },
-  { path: 'messenger', component: PlaceholderPageComponent, data: { title: 'Messenger' } },
-  { path: 'messenger/add-chat', component: PlaceholderPageComponent, data: { title: 'New conversation' } },
-  { path: 'messenger/add-chat/filter', component: PlaceholderPageComponent, data: { title: 'Filter' } },
-  { path: 'messenger/dialog', component: PlaceholderPageComponent, data: { title: 'Dialog' } },
+  {
+    path: '',
+    component: MessengerComponent,
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'messenger' },
+      { path: 'messenger', component: ChatComponent },
+      { path: 'messenger/add-chat', component: PlaceholderPageComponent, data: { title: 'New conversation' } },
+      { path: 'messenger/add-chat/filter', component: AddChatFilterComponent },
+      { path: 'messenger/dialog', component: PlaceholderPageComponent, data: { title: 'Dialog' } },
+    ],
+  },
 ];
 
 @NgModule({

@@ -206,7 +206,7 @@ describe('AuthEffects', () => {
       ['a log-out', AuthActions.logoutAction()],
       ['a failed renewal', AuthActions.setAccessTokenErrorAction({ error: { status: 401, error: null } })],
     ])(
-      'after acting as a business, %s puts the administrator pair back, removes its keys and opens /admin',
+      'after acting as a business, %s puts the administrator pair back, removes its keys and the active location, and opens /admin',
       async (_name, trigger) => {
         businessPair();
         storage.data.set(StorageItem.ADMIN_ACCESS_TOKEN, 'admin-access');
@@ -222,7 +222,6 @@ describe('AuthEffects', () => {
         expect(Object.fromEntries(storage.data)).toEqual({
           [StorageItem.ACCESS_TOKEN]: 'admin-access',
           [StorageItem.REFRESH_TOKEN]: 'admin-refresh',
-          [StorageItem.ACTIVE_LOCATION]: 'loc-1',
         });
         expect(storage.cleared).toBe(0);
       },

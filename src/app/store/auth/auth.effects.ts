@@ -226,6 +226,8 @@ export class AuthEffects {
     void this.storage.setItem(StorageItem.REFRESH_TOKEN, adminRefresh).catch(() => undefined);
     void this.storage.removeItem(StorageItem.ADMIN_ACCESS_TOKEN).catch(() => undefined);
     void this.storage.removeItem(StorageItem.ADMIN_REFRESH_TOKEN).catch(() => undefined);
+    // The business's active location is no concern of the administrator's (nor of the next business).
+    void this.storage.removeItem(StorageItem.ACTIVE_LOCATION).catch(() => undefined);
     return concat(
       of(AuthActions.applyAccessTokenAction({ token: adminAccess })),
       this.quietly(() => this.nav.navigateRoot('/admin')),

@@ -35,6 +35,9 @@ const failure = (status: number, error: unknown = { message: 'no' }) => ({
 });
 
 describe('MessengerEffects', () => {
+  // Overridden selectors are shared module state; leave none behind for the next file.
+  afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
+
   let actions$: Observable<Action>;
   let effects: MessengerEffects;
   let store: MockStore;

@@ -1,0 +1,349 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
+import { Action, Store } from '@ngrx/store';
+import { BehaviorSubject, of, Subject } from 'rxjs';
+
+import { HttpService } from '../../../../core/services/_http.service';
+import { StorageService } from '../../../../core/services/_storage.service';
+import { Dialog, DialogSort, DialogsFilters, User, UserRole } from '../../../../models';
+import { MessengerActions } from '../../../../store/messenger/messenger.actions';
+import { MessengerEffects } from '../../../../store/messenger/messenger.effects';
+import { provideAppStore } from '../../../../store/provide-app-store';
+import { UserActions } from '../../../../store/user/user.actions';
+import { recordDispatches } from '../../../../../testing/dispatch-recorder';
+import { FakeStorageService } from '../../../../../testing/fake-storage.service';
+import { listedDialog, message } from '../../../../../testing/messenger-fixtures';
+import { MessengerModule } from '../../messenger.module';
+import { ChatComponent, ItemDragEvent, SKELETON_ROWS } from './chat.component';
+
+const ME: User = { _id: 'me', firstName: 'Sam', role: UserRole.Staff };
+
+interface Bed {
+  fixture: ComponentFixture<ChatComponent>;
+  chat: ChatComponent;
+  store: Store;
+  root: HTMLElement;
+  dispatched: Action[];
+  router: { navigate: ReturnType<typeof vi.fn> };
+  query: Subject<ParamMap>;
+  /** jsdom cannot scroll; the viewport's scroll is recorded instead. */
+  scrollTo: ReturnType<typeof vi.fn>;
+}
+
+async function render(
+  options: { effects?: boolean; http?: Partial<Record<keyof HttpService, unknown>> } = {},
+): Promise<Bed> {
+  const router = { navigate: vi.fn().mockResolvedValue(true) };
+  const query = new BehaviorSubject<ParamMap>(convertToParamMap({}));
+  TestBed.configureTestingModule({
+    imports: [MessengerModule],
+    providers: [
+      provideNoopAnimations(),
+      provideAppStore({ metaReducers: [], effects: options.effects ? [MessengerEffects] : [] }),
+      { provide: Router, useValue: router },
+      { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+      { provide: HttpService, useValue: options.http ?? {} },
+      { provide: StorageService, useClass: FakeStorageService },
+    ],
+  });
+  const store = TestBed.inject(Store);
+  const dispatched = recordDispatches(store);
+  const fixture = TestBed.createComponent(ChatComponent);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const scrollTo = vi.fn();
+  vi.spyOn(fixture.componentInstance.viewport!, 'scrollToOffset').mockImplementation(scrollTo);
+  return {
+    fixture,
+    chat: fixture.componentInstance,
+    store,
+    root: fixture.nativeElement,
+    dispatched,
+    router,
+    query,
+    scrollTo,
+  };
+}
+
+async function load(bed: Bed, dialogs: Dialog[]): Promise<void> {
+  bed.store.dispatch(UserActions.loadUserInfoSuccessAction({ user: ME }));
+  bed.store.dispatch(
+    MessengerActions.loadDialogsListSuccessAction({ dialogs, page: 1, total: dialogs.length, isLastPage: true }),
+  );
+  bed.dispatched.length = 0;
+  bed.fixture.detectChanges();
+  await bed.fixture.whenStable();
+  bed.fixture.detectChanges();
+}
+
+const shownIds = (root: HTMLElement) =>
+  Array.from(root.querySelectorAll('[data-testid="dialog-row"]')).map((row) => row.getAttribute('data-dialog-id'));
+
+const dragReport = (ratio: number): ItemDragEvent & { item: { close: ReturnType<typeof vi.fn> } } => ({
+  ratio,
+  item: { close: vi.fn().mockResolvedValue(true) },
+});
+
+describe('ChatComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  describe('list area', () => {
+    it('shows 22 skeleton rows, no text and no rows before the first load, with the infinite scroll off', async () => {
+      const { root } = await render();
+      expect(root.querySelectorAll('.chat-skeleton-row')).toHaveLength(SKELETON_ROWS);
+      expect(root.querySelector('.chat-empty')).toBeNull();
+      expect(shownIds(root)).toEqual([]);
+      expect((root.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+    });
+
+    it("keeps the folder's dialogs in the chosen order and drops one that leaves the folder at once", async () => {
+      const bed = await render();
+      await load(bed, [
+        listedDialog('old', { lastMessage: message('old-m', 1) }),
+        listedDialog('closed', { closed: true, lastMessage: message('closed-m', 2) }),
+        listedDialog('new', { lastMessage: message('new-m', 3) }),
+      ]);
+      expect(bed.root.querySelectorAll('.chat-skeleton-row')).toHaveLength(0);
+      expect(shownIds(bed.root)).toEqual(['new', 'old']);
+
+      bed.chat.setSort({ detail: { value: DialogSort.OldestFirst } });
+      bed.fixture.detectChanges();
+      expect(shownIds(bed.root)).toEqual(['old', 'new']);
+
+      bed.store.dispatch(MessengerActions.socketSetDialogAsClosedAction({ dialogId: 'old', data: { closed: true } }));
+      bed.fixture.detectChanges();
+      expect(shownIds(bed.root)).toEqual(['new']);
+    });
+
+    it('keeps only the dialogs assigned to the signed-in user in "My Messages"', async () => {
+      const bed = await render();
+      bed.store.dispatch(MessengerActions.setDialogsFilterAction({ filter: { query: DialogsFilters.Assigned } }));
+      await load(bed, [listedDialog('mine', { assignedTo: 'me' }), listedDialog('theirs', { assignedTo: 'other' })]);
+      expect(shownIds(bed.root)).toEqual(['mine']);
+    });
+
+    it('shows "There are no such dialogs" for an empty folder', async () => {
+      const bed = await render();
+      await load(bed, []);
+      expect(bed.root.querySelector('.chat-empty')?.textContent?.trim()).toBe('There are no such dialogs');
+      expect(shownIds(bed.root)).toEqual([]);
+    });
+
+    it('draws a row: dot, stub, name line, last message and the option icons', async () => {
+      const bed = await render();
+      await load(bed, [
+        listedDialog('d1', {
+          customer: { _id: 'c1', fName: 'anna', lName: 'lee' },
+          unreadMessagesCounter: 3,
+          customerMessagesCounter: 1,
+          starred: true,
+          lastMessage: { ...message('m', 1), text: '' },
+        }),
+      ]);
+      const row = bed.root.querySelector('[data-dialog-id="d1"]')!;
+      expect(row.querySelector('.chat-stub')?.textContent?.trim()).toBe('AL');
+      expect(row.querySelector('.chat-name')?.textContent).toBe('A . Lee');
+      expect(row.querySelector('.chat-last')?.textContent).toBe('\u00a0');
+      expect((row.querySelector('.chat-dot') as HTMLElement).style.backgroundColor).toBe('rgb(108, 108, 252)');
+      expect(row.querySelector('.chat-option-read ion-icon')?.getAttribute('name')).toBe('mail-open-outline');
+      const colorOf = (selector: string) => (row.querySelector(selector) as HTMLElement & { color?: string }).color;
+      expect(colorOf('.chat-option-star ion-icon')).toBe('primary');
+      expect(colorOf('.chat-option-close ion-icon')).toBe('light');
+    });
+  });
+
+  describe('search', () => {
+    it('sends every input whole and an empty search when the field closes, also when it was empty', async () => {
+      const bed = await render();
+      bed.chat.toggleSearchInput();
+      expect(bed.dispatched).toEqual([]);
+      bed.chat.onSearch('a');
+      bed.chat.onSearch('ab');
+      bed.chat.toggleSearchInput();
+      bed.chat.toggleSearchInput();
+      bed.chat.toggleSearchInput();
+      expect(bed.dispatched.map((action) => (action as { filter?: unknown }).filter)).toEqual([
+        { search: 'a' },
+        { search: 'ab' },
+        { search: '' },
+        { search: '' },
+      ]);
+      expect(bed.chat.searchValue).toBe('');
+      expect(bed.chat.isSearchBarClosed).toBe(true);
+    });
+
+    it('closes an open field when the screen is left, and only then', async () => {
+      const bed = await render();
+      bed.chat.ionViewWillLeave();
+      expect(bed.dispatched).toEqual([]);
+      bed.chat.toggleSearchInput();
+      bed.chat.onSearch('bob');
+      bed.dispatched.length = 0;
+      bed.chat.ionViewWillLeave();
+      bed.fixture.destroy();
+      expect(bed.dispatched).toEqual([MessengerActions.setDialogsFilterAction({ filter: { search: '' } })]);
+    });
+
+    it('five quick letters make five filter changes, five scrolls to the top and one request', async () => {
+      vi.useFakeTimers();
+      const loadDialogs = vi.fn(() => of({ dialogs: [], page: 1, total: 0, isLastPage: true }));
+      const bed = await render({ effects: true, http: { loadDialogs, checkUnread: () => of({}) } });
+      const { scrollTo } = bed;
+      for (const text of ['h', 'he', 'hel', 'hell', 'hello']) {
+        bed.chat.onSearch(text);
+        vi.advanceTimersByTime(100);
+      }
+      expect(scrollTo).toHaveBeenCalledTimes(5);
+      expect(loadDialogs).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(400);
+      expect(loadDialogs).toHaveBeenCalledTimes(1);
+      expect(loadDialogs).toHaveBeenCalledWith(expect.objectContaining({ search: 'hello', page: 1 }));
+    });
+  });
+
+  describe('sort and paging', () => {
+    it('a pick sets the order, then sends the sort and the filter change; an event without detail does nothing', async () => {
+      const bed = await render();
+      bed.chat.setSort({});
+      bed.chat.setSort(undefined);
+      expect(bed.dispatched).toEqual([]);
+      bed.chat.setSort({ detail: { value: DialogSort.OldestFirst } });
+      expect(bed.chat.currentSortType).toBe(DialogSort.OldestFirst);
+      expect(bed.dispatched).toEqual([
+        MessengerActions.sortDialogsAction({ sort: DialogSort.OldestFirst }),
+        MessengerActions.setDialogsFilterAction({ filter: { sort: DialogSort.OldestFirst } }),
+      ]);
+    });
+
+    it("follows the store's sort, as restored by the shell", async () => {
+      const bed = await render();
+      bed.store.dispatch(MessengerActions.sortDialogsAction({ sort: DialogSort.OldestFirst }));
+      expect(bed.chat.currentSortType).toBe(DialogSort.OldestFirst);
+    });
+
+    it('scrolls to the top on the sort type, asks for the next page and re-arms the scroll when a page ends', async () => {
+      const bed = await render();
+      await load(bed, [listedDialog('d1')]);
+      const { scrollTo } = bed;
+      const complete = vi.spyOn(bed.chat.infiniteScroll!, 'complete');
+      bed.store.dispatch(MessengerActions.scrollDialogsTopAction());
+      bed.store.dispatch(MessengerActions.sortDialogsAction({ sort: DialogSort.NewestFirst }));
+      expect(scrollTo).toHaveBeenCalledTimes(2);
+      expect(scrollTo).toHaveBeenCalledWith(0);
+
+      bed.chat.onLoadMore();
+      expect(bed.dispatched).toContainEqual(MessengerActions.setDialogsFilterAction({ filter: { page: 1 } }));
+      bed.store.dispatch(MessengerActions.loadDialogsListAction());
+      expect(complete).not.toHaveBeenCalled();
+      bed.store.dispatch(MessengerActions.loadDialogsListErrorAction({ error: { status: 500, error: null } }));
+      expect(complete).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('opening a dialog', () => {
+    const opening = (dialogId: string) => [
+      MessengerActions.setSelectedNewDialogMembers({ selectedCustomersIds: [], selectedGroupsIds: [] }),
+      MessengerActions.toggleNewDialogModeAction({ isNewDialogMode: false }),
+      MessengerActions.loadDialogAction({ dialogId }),
+    ];
+
+    it('a tapped row empties the new-conversation members, ends that mode, loads the dialog and opens its screen', async () => {
+      const bed = await render();
+      await load(bed, [listedDialog('d1')]);
+      (bed.root.querySelector('[data-dialog-id="d1"] .chat-row-front') as HTMLElement).click();
+      expect(bed.dispatched).toEqual(opening('d1'));
+      expect(bed.router.navigate).toHaveBeenCalledWith(['/messenger/dialog']);
+    });
+
+    it('a dialogId in the query is dropped from the address first, then opened, also when that navigation fails', async () => {
+      const bed = await render();
+      bed.router.navigate.mockRejectedValueOnce(new Error('cancelled'));
+      bed.query.next(convertToParamMap({ dialogId: 'x1' }));
+      expect(bed.router.navigate).toHaveBeenCalledWith(['/messenger']);
+      expect(bed.dispatched).toEqual([]);
+      await bed.fixture.whenStable();
+      expect(bed.dispatched).toEqual(opening('x1'));
+
+      bed.dispatched.length = 0;
+      bed.query.next(convertToParamMap({ other: '1' }));
+      bed.query.next(convertToParamMap({ dialogId: '' }));
+      await bed.fixture.whenStable();
+      expect(bed.dispatched).toEqual([]);
+    });
+  });
+
+  describe('row actions', () => {
+    it.each([
+      ['with unread messages is marked watched', 3, MessengerActions.setDialogAsWatchedAction({ dialogId: 'd1' })],
+      ['without unread messages is marked unread', 0, MessengerActions.markDialogAsUnreadAction({ dialogId: 'd1' })],
+    ])(
+      'a full drag to the right on a dialog %s 1000 ms later; the row shuts at 500 ms',
+      async (_, counter, expected) => {
+        vi.useFakeTimers();
+        const bed = await render();
+        const report = dragReport(-1);
+        bed.chat.onItemDrag(report, listedDialog('d1', { unreadMessagesCounter: counter }));
+        vi.advanceTimersByTime(499);
+        expect(report.item.close).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(report.item.close).toHaveBeenCalledTimes(1);
+        expect(bed.dispatched).toEqual([]);
+        // Leaving the screen cancels nothing.
+        bed.fixture.destroy();
+        vi.advanceTimersByTime(500);
+        expect(bed.dispatched).toEqual([expected]);
+      },
+    );
+
+    it('ignores every other open ratio', async () => {
+      vi.useFakeTimers();
+      const bed = await render();
+      const reports = [-1.2, -0.99, 0, 0.5, 1].map(dragReport);
+      reports.forEach((report) => bed.chat.onItemDrag(report, listedDialog('d1')));
+      vi.advanceTimersByTime(2000);
+      expect(bed.dispatched).toEqual([]);
+      reports.forEach((report) => expect(report.item.close).not.toHaveBeenCalled());
+    });
+
+    it('star and close send the negation of the row, per dialog', async () => {
+      const bed = await render();
+      bed.chat.starDialog(listedDialog('a', { starred: true }));
+      bed.chat.starDialog(listedDialog('b'));
+      bed.chat.closeDialog(listedDialog('a', { closed: true }));
+      bed.chat.closeDialog(listedDialog('b'));
+      expect(bed.dispatched).toEqual([
+        MessengerActions.setDialogAsStarredAction({ dialogId: 'a', starred: false }),
+        MessengerActions.setDialogAsStarredAction({ dialogId: 'b', starred: true }),
+        MessengerActions.setDialogAsClosedAction({ dialogId: 'a', closed: false }),
+        MessengerActions.setDialogAsClosedAction({ dialogId: 'b', closed: true }),
+      ]);
+    });
+
+    it('delete shuts the row at once and asks to remove that dialog 500 ms later', async () => {
+      vi.useFakeTimers();
+      const bed = await render();
+      const a = dragReport(0).item;
+      const b = dragReport(0).item;
+      bed.chat.deleteDialog('a', a);
+      vi.advanceTimersByTime(200);
+      bed.chat.deleteDialog('b', b);
+      expect(a.close).toHaveBeenCalledTimes(1);
+      expect(b.close).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(300);
+      expect(bed.dispatched).toEqual([MessengerActions.removeDialogByIdAction({ dialogId: 'a' })]);
+      vi.advanceTimersByTime(200);
+      expect(bed.dispatched).toEqual([
+        MessengerActions.removeDialogByIdAction({ dialogId: 'a' }),
+        MessengerActions.removeDialogByIdAction({ dialogId: 'b' }),
+      ]);
+    });
+  });
+
+  it('identifies rows by _id at a fixed height of 60', async () => {
+    const { chat } = await render();
+    expect(chat.trackByFn(0, listedDialog('d7'))).toBe('d7');
+    expect(chat.trackByFn(0, undefined)).toBeUndefined();
+    expect(chat.itemHeightFn()).toBe(60);
+  });
+});

@@ -1,0 +1,291 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { MenuController, ModalController, NavController } from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { arrowBack, call, chevronDownCircleOutline, paperPlane, personAdd } from 'ionicons/icons';
+import { Observable, Subscription, combineLatest, distinctUntilChanged, filter, map, startWith, take } from 'rxjs';
+
+import { fadeInOut } from '../../core/animations';
+import { PushNotificationsAdapter } from '../../core/platform/push-notifications.adapter';
+import { ConfigService } from '../../core/services/_config.service';
+import { IconService } from '../../core/services/_icon.service';
+import { StorageService } from '../../core/services/_storage.service';
+import { TwilioService } from '../../core/services/_twilio.service';
+import {
+  BulkProgresses,
+  Customer,
+  DIALOGS_SORT_STORAGE_KEY,
+  DialogSort,
+  DialogsFilters,
+  MessengerSettings,
+  MeteringLimits,
+  StorageItem,
+  TwilioMode,
+  UnreadCounters,
+  User,
+} from '../../models';
+import { AuthActions } from '../../store/auth/auth.actions';
+import { BusinessActions } from '../../store/business/business.actions';
+import { CustomersActions } from '../../store/customers/customers.actions';
+import { LinksActions } from '../../store/links/links.actions';
+import { Location } from '../../store/locations/location.model';
+import { LocationsActions } from '../../store/locations/locations.actions';
+import { DialogsFilterChange, MessengerActions } from '../../store/messenger/messenger.actions';
+import { FromStore } from '../../store/selectors';
+import { TemplatesActions } from '../../store/templates/templates.actions';
+import { UserActions } from '../../store/user/user.actions';
+import { dialogTitle } from './dialog-title.util';
+import { MESSENGER_MODALS } from './messenger-modals.token';
+
+export const ALL_PERCENT = 100;
+export const WARN_PERCENT = 80;
+
+export const MESSENGER_URL = '/messenger';
+export const ADD_CHAT_URL = '/messenger/add-chat';
+export const DIALOG_URL = '/messenger/dialog';
+export const VOIP_URL = '/voip';
+export const SIDE_MENU_ID = 'messenger-menu';
+
+/**
+ * Frame of the messenger area: header, side menu and the outlet of its screens. While it lives it
+ * reloads the data of each active location, restores the dialog order, warns about message
+ * credits once, opens the call screens on request and sets up push notifications.
+ */
+@Component({
+  selector: 'app-messenger',
+  templateUrl: './messenger.component.html',
+  styleUrl: './messenger.component.scss',
+  animations: [fadeInOut],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class MessengerComponent implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly modals = inject(ModalController);
+  private readonly modalComponents = inject(MESSENGER_MODALS);
+  private readonly storage = inject(StorageService);
+  private readonly config = inject(ConfigService);
+  private readonly push = inject(PushNotificationsAdapter);
+  private readonly twilio = inject(TwilioService);
+  private readonly _sub$ = new Subscription();
+
+  readonly isProd = this.config.prod;
+  readonly messengerUrl = MESSENGER_URL;
+  readonly dialogUrl = DIALOG_URL;
+  readonly sideMenuId = SIDE_MENU_ID;
+
+  /** The router's whole current address, query included. */
+  readonly currentUrl$: Observable<string> = this.router.events.pipe(
+    filter((event) => event instanceof NavigationEnd),
+    map(() => this.router.url),
+    startWith(this.router.url),
+    distinctUntilChanged(),
+  );
+
+  messengerSettings$!: Observable<MessengerSettings | null>;
+  dialogsUnread$!: Observable<UnreadCounters | null>;
+  isUnreadLoading$!: Observable<boolean>;
+  activeUser$!: Observable<User | null>;
+  locations$!: Observable<Location[]>;
+  activeLocation$!: Observable<Location | null>;
+  limits$!: Observable<MeteringLimits>;
+  isNearLimits$!: Observable<boolean>;
+  bulkMessagesProgress$!: Observable<BulkProgresses>;
+  activeCustomer$!: Observable<Customer | null>;
+  dialogTitle$!: Observable<string | null>;
+  isNewDialogMode$!: Observable<boolean>;
+  dialogsSortType?: DialogSort;
+
+  constructor() {
+    const icons = inject(IconService);
+    icons.registerFacebookIcons();
+    icons.registerECommerceIcons();
+    icons.registerMessengerLayoutIcons();
+    // "person-add" stands for the font glyph "person_add", which the app does not ship.
+    addIcons({
+      'arrow-back': arrowBack,
+      'chevron-down-circle-outline': chevronDownCircleOutline,
+      call,
+      'paper-plane': paperPlane,
+      'person-add': personAdd,
+    });
+  }
+
+  ngOnInit(): void {
+    this.messengerSettings$ = this.store.select(FromStore.getMessengerSettings);
+    this.dialogsUnread$ = this.store.select(FromStore.getUnread);
+    this.isUnreadLoading$ = this.store.select(FromStore.getIsUnreadLoading);
+
+    this._sub$.add(
+      this.store
+        .select(FromStore.getActiveLocationId)
+        .pipe(
+          // Every empty id is skipped, not just the first ones: an account change resets the id
+          // while the shell still stands, and a reload then would refill the next account's slices.
+          filter((id) => !!id),
+          distinctUntilChanged(),
+        )
+        .subscribe(() => {
+          this._loadData();
+          this.store.dispatch(MessengerActions.socketReconnectAction());
+        }),
+    );
+
+    this._sub$.add(
+      this.actions$
+        .pipe(ofType(BusinessActions.showCallDialogAction))
+        .subscribe(() => void this.router.navigateByUrl(VOIP_URL)),
+    );
+
+    this.activeUser$ = this.store.select(FromStore.getUser);
+    this.locations$ = this.store
+      .select(FromStore.getLocations)
+      .pipe(map((locations) => (locations ?? []).filter((location) => location.active)));
+    this.activeLocation$ = combineLatest([this.store.select(FromStore.getActiveLocationId), this.locations$]).pipe(
+      map(([id, locations]) => (id ? (locations.find((location) => location._id === id) ?? null) : null)),
+      distinctUntilChanged(),
+    );
+
+    this.limits$ = this.store.select(FromStore.getMeteringLimits).pipe(
+      map((metering) => metering?.limits),
+      filter((limits): limits is MeteringLimits => !!limits),
+    );
+    // Only the first record counts: a later one, also another location's, is never tested.
+    this.isNearLimits$ = this.limits$.pipe(
+      take(1),
+      map(({ current, limit }) => current / (limit / ALL_PERCENT) >= WARN_PERCENT),
+    );
+    this._sub$.add(
+      this.isNearLimits$
+        .pipe(filter(Boolean))
+        .subscribe(() => this.store.dispatch(BusinessActions.meteringLimitsWarningAction())),
+    );
+
+    this.bulkMessagesProgress$ = this.store.select(FromStore.getBulkProgresses);
+    this.activeCustomer$ = this.store.select(FromStore.getActiveDialogCustomer);
+    this.dialogTitle$ = this.activeCustomer$.pipe(map((customer) => (customer ? dialogTitle(customer) : null)));
+    this.isNewDialogMode$ = this.store.select(FromStore.getIsNewDialogMode);
+
+    void this.initDialogsSort();
+    void this.initOneSignal();
+  }
+
+  ngOnDestroy(): void {
+    this._sub$.unsubscribe();
+  }
+
+  /** Everything the screens of the area show for one location; the requests overlap. */
+  _loadData(): void {
+    this.store.dispatch(UserActions.loadUsersAction());
+    this.store.dispatch(MessengerActions.loadMessengerSettingsAction());
+    this.store.dispatch(MessengerActions.loadGifsAction({ query: '', offset: 0 }));
+    this.store.dispatch(CustomersActions.loadCustomersAction());
+    this.store.dispatch(CustomersActions.loadGroupsAction());
+    this.store.dispatch(LinksActions.loadLinksAction());
+    this.store.dispatch(TemplatesActions.loadTemplatesAction());
+    this.store.dispatch(
+      MessengerActions.setDialogsFilterAction({ filter: { query: DialogsFilters.Inbox, folderId: null, search: '' } }),
+    );
+    this.store.dispatch(BusinessActions.loadMeteringLimitsAction());
+  }
+
+  async initDialogsSort(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await this.storage.getItem(DIALOGS_SORT_STORAGE_KEY);
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    this.dialogsSortType = (stored || DialogSort.NewestFirst) as DialogSort;
+    this.store.dispatch(MessengerActions.sortDialogsAction({ sort: this.dialogsSortType }));
+  }
+
+  /** Registers this device for pushes, except while an administrator acts as a business. */
+  async initOneSignal(): Promise<void> {
+    try {
+      const adminAccessToken = await this.storage.getItem(StorageItem.ADMIN_ACCESS_TOKEN);
+      const adminRefreshToken = await this.storage.getItem(StorageItem.ADMIN_REFRESH_TOKEN);
+      if (adminAccessToken || adminRefreshToken) return;
+      const platform = this.push.platform;
+      if (platform !== 'android' && platform !== 'ios') return;
+
+      const { appId, projectId } = this.config.oneSignal;
+      await this.push.start(platform === 'android' ? { appId, projectId } : { appId });
+      await this.push.hideWhileInForeground();
+      // Added to a holder that has already ended, the handler ends at once.
+      this._sub$.add(
+        this.push.tapped$.subscribe(({ additionalData }) => {
+          const dialogId = additionalData?.['dialogId'];
+          if (typeof dialogId === 'string' && dialogId) {
+            void this.router.navigate(['messenger'], { queryParams: { dialogId } });
+          }
+        }),
+      );
+      await this.push.finishSetUp();
+
+      const id = await this.push.getPushId();
+      if (id) {
+        this.store.dispatch(UserActions.setOneSignalIdentityAction({ id }));
+      }
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  onLocationChange(locationId: string): void {
+    if (!locationId) return;
+    this.store.dispatch(LocationsActions.setActiveLocationAction({ locationId }));
+  }
+
+  onFilterChange(filter: DialogsFilterChange | null | undefined): void {
+    if (!filter) return;
+    this.store.dispatch(MessengerActions.setDialogsFilterAction({ filter }));
+    void this.router.navigateByUrl(MESSENGER_URL);
+    void this.menu.close(SIDE_MENU_ID);
+  }
+
+  onSignOut(): void {
+    this.store.dispatch(AuthActions.logoutAction());
+  }
+
+  back(): void {
+    if (this.router.url === ADD_CHAT_URL) {
+      // Whatever the history holds, the recipients page leads back to the dialog list.
+      void this.nav.navigateBack(MESSENGER_URL);
+      this.store.dispatch(CustomersActions.setCustomersFilterAction({ filter: { search: '', filter: [] } }));
+      return;
+    }
+    this.nav.back();
+  }
+
+  async showProgressModal(): Promise<void> {
+    await this.openModal(this.modalComponents.progress, { bulkMessagesProgress$: this.bulkMessagesProgress$ });
+  }
+
+  async onCreateCustomer(): Promise<void> {
+    await this.openModal(this.modalComponents.createCustomer);
+  }
+
+  async openSendReviewModal(): Promise<void> {
+    await this.openModal(this.modalComponents.sendInviteReview);
+  }
+
+  /** The engine keeps the in-call face while a call is under way. */
+  async openCallWidget(): Promise<void> {
+    this.twilio.setMode(TwilioMode.SETUP);
+    await this.router.navigateByUrl(VOIP_URL);
+  }
+
+  private async openModal(component: Type<unknown> | null, componentProps?: Record<string, unknown>): Promise<void> {
+    if (!component) return;
+    const modal = await this.modals.create({ component, componentProps });
+    await modal.present();
+  }
+}
