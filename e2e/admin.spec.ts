@@ -394,9 +394,6 @@ test("signing out of the messenger leaves none of the business's data behind", a
 // Loads of the business still in flight when its sign-in ends must not answer after the reset
 // and fill their slices again (the locations, with the business's active location id).
 test('loads of the business still running at the return leave nothing behind', async ({ page }) => {
-  // Answers in flight are dropped now; a debounced unread check of the business still fires
-  // after the return and leaves its loading flag raised.
-  test.fail(true, 'a debounced messenger load of the previous account still starts after the reset');
   const signedOut = await signedOutState(page);
   await signInAsAdmin(page);
   await actAs(page, 'Harbour Bikes');

@@ -8,7 +8,6 @@ import {
   Observable,
   catchError,
   concat,
-  debounceTime,
   defer,
   filter,
   finalize,
@@ -22,6 +21,7 @@ import {
   withLatestFrom,
 } from 'rxjs';
 
+import { debouncedWithinAccount } from '../debounce-within-account';
 import { HttpService } from '../../core/services/_http.service';
 import { NotificationService } from '../../core/services/_notification.service';
 import { StorageService } from '../../core/services/_storage.service';
@@ -89,11 +89,12 @@ export class BusinessEffects {
   );
 
   setPagination$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(BusinessActions.setPaginationAction),
-      debounceTime(PAGINATION_DEBOUNCE_MS, this.scheduler),
-      map(() => BusinessActions.loadAllBusinessesAction()),
-    ),
+    debouncedWithinAccount(
+      this.actions$,
+      BusinessActions.setPaginationAction,
+      PAGINATION_DEBOUNCE_MS,
+      this.scheduler,
+    ).pipe(map(() => BusinessActions.loadAllBusinessesAction())),
   );
 
   impersonate$ = createEffect(() =>
@@ -104,9 +105,12 @@ export class BusinessEffects {
   );
 
   loadMeteringLimits$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(BusinessActions.loadMeteringLimitsAction),
-      debounceTime(METERING_DEBOUNCE_MS, this.scheduler),
+    debouncedWithinAccount(
+      this.actions$,
+      BusinessActions.loadMeteringLimitsAction,
+      METERING_DEBOUNCE_MS,
+      this.scheduler,
+    ).pipe(
       switchMap(() =>
         this.http.getMeteringLimits().pipe(
           map((metering) => BusinessActions.loadMeteringLimitsSuccessAction({ metering })),

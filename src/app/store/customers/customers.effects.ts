@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
-import { catchError, debounceTime, filter, map, of, switchMap, take, tap } from 'rxjs';
+import { catchError, filter, map, of, switchMap, take, tap } from 'rxjs';
 
+import { debouncedWithinAccount } from '../debounce-within-account';
 import { HttpService } from '../../core/services/_http.service';
 import { EFFECTS_SCHEDULER } from '../effects-scheduler.token';
 import { toHttpFailure } from '../http-failure';
@@ -47,11 +48,12 @@ export class CustomersEffects {
   );
 
   setCustomersFilter$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(CustomersActions.setCustomersFilterAction),
-      debounceTime(CUSTOMERS_FILTER_DEBOUNCE_MS, this.scheduler),
-      map(() => CustomersActions.loadCustomersAction()),
-    ),
+    debouncedWithinAccount(
+      this.actions$,
+      CustomersActions.setCustomersFilterAction,
+      CUSTOMERS_FILTER_DEBOUNCE_MS,
+      this.scheduler,
+    ).pipe(map(() => CustomersActions.loadCustomersAction())),
   );
 
   addCustomer$ = createEffect(() =>

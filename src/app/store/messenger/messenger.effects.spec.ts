@@ -15,6 +15,7 @@ import { DialogSort } from '../../models';
 import { DialogEnterState } from '../derived.selectors';
 import { HttpFailure } from '../http-failure.model';
 import { FromStore } from '../selectors';
+import { AuthActions } from '../auth/auth.actions';
 import { MessengerActions as A } from './messenger.actions';
 import { DELETE_DIALOG_ALERT, MessengerEffects, NO_DIALOG_TO_MARK } from './messenger.effects';
 import { initialDialogsFilter } from './messenger.state';
@@ -51,7 +52,7 @@ describe('MessengerEffects', () => {
     | 'deleteDialog'
     | 'markDialogAsUnread'
   >;
-  let socket: Stubs<'onDialogEnter' | 'onDialogLeave' | 'reconnect' | 'connect'>;
+  let socket: Stubs<'onDialogEnter' | 'onDialogLeave' | 'reconnect' | 'connect' | 'disconnect'>;
   let storage: Stubs<'setItem'>;
   let notification: Stubs<'snackbar'>;
   let alertAnswers: ((role?: string) => void)[];
@@ -68,7 +69,13 @@ describe('MessengerEffects', () => {
       deleteDialog: vi.fn(() => of(undefined)),
       markDialogAsUnread: vi.fn(() => of(undefined)),
     };
-    socket = { onDialogEnter: vi.fn(), onDialogLeave: vi.fn(), reconnect: vi.fn(), connect: vi.fn() };
+    socket = {
+      onDialogEnter: vi.fn(),
+      onDialogLeave: vi.fn(),
+      reconnect: vi.fn(),
+      connect: vi.fn(),
+      disconnect: vi.fn(),
+    };
     storage = { setItem: vi.fn(() => Promise.resolve()) };
     notification = { snackbar: vi.fn(() => Promise.resolve()) };
     alertAnswers = [];
@@ -103,6 +110,19 @@ describe('MessengerEffects', () => {
 
   describe('dialog list', () => {
     const page = (id: string) => ({ dialogs: [{ _id: id }], page: 1, total: 1, isLastPage: true });
+
+    it("drops a load still waiting when the account changes, and serves the next account's", () => {
+      testScheduler.run(({ hot, cold, expectObservable }) => {
+        actions$ = hot('a 99ms r 999ms a', { a: A.loadDialogsListAction(), r: AuthActions.logoutAction() });
+        http.loadDialogs.mockReturnValue(cold('10ms (p|)', { p: page('d1') }));
+
+        expectObservable(effects.loadDialogsList$).toBe('1600ms c 9ms p', {
+          c: A.checkUnreadAction(),
+          p: A.loadDialogsListSuccessAction(page('d1')),
+        });
+      });
+      expect(http.loadDialogs).toHaveBeenCalledTimes(1);
+    });
 
     it('a burst of loads ends in one request 500 ms after the last, preceded by an unread check', () => {
       testScheduler.run(({ hot, cold, expectObservable }) => {
@@ -299,6 +319,15 @@ describe('MessengerEffects', () => {
       });
       expect(socket.onDialogEnter).toHaveBeenCalledTimes(enters);
       expect(socket.onDialogLeave).toHaveBeenCalledTimes(leaves);
+    });
+
+    it.each([
+      ['a sign-out', () => AuthActions.logoutAction()],
+      ['acting as another account', () => AuthActions.applyAccessTokenAction({ token: 't' })],
+    ])('closes the socket on %s', (_name, change) => {
+      actions$ = of(change());
+      effects.socketCloseOnAccountChange$.subscribe();
+      expect(socket.disconnect).toHaveBeenCalledTimes(1);
     });
 
     it('moves the socket to the active location, and does nothing without one', () => {

@@ -19,11 +19,13 @@ import {
   tap,
 } from 'rxjs';
 
+import { debouncedWithinAccount } from '../debounce-within-account';
 import { HttpService } from '../../core/services/_http.service';
 import { NotificationService } from '../../core/services/_notification.service';
 import { SocketService } from '../../core/services/_socket.service';
 import { StorageService } from '../../core/services/_storage.service';
 import { DIALOGS_SORT_STORAGE_KEY } from '../../models';
+import { accountResetActions } from '../auth/account-reset.actions';
 import { EFFECTS_SCHEDULER } from '../effects-scheduler.token';
 import { toHttpFailure } from '../http-failure';
 import { FromStore } from '../selectors';
@@ -58,9 +60,7 @@ export class MessengerEffects {
   // The filter is the one of the moment the wait ends; loads that passed the wait run in turn,
   // so their answers are applied in that order.
   loadDialogsList$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(A.loadDialogsListAction),
-      debounceTime(DIALOGS_LIST_DEBOUNCE_MS, this.scheduler),
+    debouncedWithinAccount(this.actions$, A.loadDialogsListAction, DIALOGS_LIST_DEBOUNCE_MS, this.scheduler).pipe(
       concatLatestFrom(() => this.store.select(FromStore.getDialogsFilter)),
       filter(([, dialogsFilter]) => !!dialogsFilter),
       concatMap(([, dialogsFilter]) =>
@@ -273,6 +273,17 @@ export class MessengerEffects {
       this.actions$.pipe(
         ofType(A.socketInitAction),
         tap(() => this.socket.connect()),
+      ),
+    { dispatch: false },
+  );
+
+  // The previous account's room must not keep feeding the next account's state; the next
+  // signed-in area opens the channel again.
+  socketCloseOnAccountChange$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(...accountResetActions),
+        tap(() => this.socket.disconnect()),
       ),
     { dispatch: false },
   );

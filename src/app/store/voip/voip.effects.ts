@@ -4,6 +4,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import { catchError, debounceTime, exhaustMap, map, mergeMap, of, switchMap, tap } from 'rxjs';
 
+import { debouncedWithinAccount } from '../debounce-within-account';
 import { HttpService } from '../../core/services/_http.service';
 import { EFFECTS_SCHEDULER } from '../effects-scheduler.token';
 import { toHttpFailure } from '../http-failure';
@@ -24,11 +25,12 @@ export class VoipEffects {
 
   // A burst of keystrokes, or a keystroke and a scroll, gives one load of the final query.
   setContactsFilter$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(VoipActions.setContactsFilterAction),
-      debounceTime(CONTACTS_FILTER_DEBOUNCE_MS, this.scheduler),
-      map(() => VoipActions.loadContactsAction()),
-    ),
+    debouncedWithinAccount(
+      this.actions$,
+      VoipActions.setContactsFilterAction,
+      CONTACTS_FILTER_DEBOUNCE_MS,
+      this.scheduler,
+    ).pipe(map(() => VoipActions.loadContactsAction())),
   );
 
   // The query is read when the load is served; the answer names it so a changed query drops it.
