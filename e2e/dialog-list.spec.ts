@@ -18,7 +18,15 @@ async function openInbox(page: Page): Promise<void> {
 }
 
 async function chooseFolder(page: Page, text: string): Promise<void> {
+  // The menu ignores a close while it is still sliding in, so the tap waits until it is open.
+  const opened = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.querySelector('ion-menu')?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+      ),
+  );
   await page.locator('ion-menu-button').click();
+  await opened;
   const tab = page.locator('chat-filter [data-testid="folder-tab"]').filter({ hasText: text });
   await tab.click();
   await expect(page.locator('ion-menu')).not.toBeVisible();

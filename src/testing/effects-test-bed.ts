@@ -9,6 +9,7 @@ import { TestScheduler } from 'rxjs/testing';
 import { HttpService } from '../app/core/services/_http.service';
 import { AppState, appReducers } from '../app/store';
 import { EFFECTS_SCHEDULER } from '../app/store/effects-scheduler.token';
+import { STORE_RUNTIME_CHECKS } from '../app/store/provide-app-store';
 
 export type HttpStub = { [K in keyof HttpService]?: ReturnType<typeof vi.fn> };
 
@@ -31,12 +32,7 @@ export function setUpEffects<T>(effectsClass: Type<T>, http: HttpStub): EffectsB
   TestBed.configureTestingModule({
     providers: [
       provideStore(appReducers, {
-        runtimeChecks: {
-          strictStateImmutability: true,
-          strictActionImmutability: true,
-          strictStateSerializability: true,
-          strictActionSerializability: true,
-        },
+        runtimeChecks: STORE_RUNTIME_CHECKS,
       }),
       provideMockActions(() => actions$),
       { provide: HttpService, useValue: http },

@@ -1,8 +1,16 @@
 import { EnvironmentProviders, Type, makeEnvironmentProviders } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
-import { MetaReducer, provideStore } from '@ngrx/store';
+import { MetaReducer, provideStore, RuntimeChecks } from '@ngrx/store';
 
 import { appEffects, AppState, appReducers, metaReducers as defaultMetaReducers } from '.';
+
+/** Every check on: the store switches them off by itself in production builds. */
+export const STORE_RUNTIME_CHECKS: Partial<RuntimeChecks> = {
+  strictStateImmutability: true,
+  strictActionImmutability: true,
+  strictStateSerializability: true,
+  strictActionSerializability: true,
+};
 
 export interface AppStoreOptions {
   /** Tests may run without the console logger; the app keeps the build's own list. */
@@ -19,12 +27,7 @@ export function provideAppStore(options: AppStoreOptions = {}): EnvironmentProvi
   return makeEnvironmentProviders([
     provideStore(appReducers, {
       metaReducers: options.metaReducers ?? defaultMetaReducers,
-      runtimeChecks: {
-        strictStateImmutability: true,
-        strictActionImmutability: true,
-        strictStateSerializability: true,
-        strictActionSerializability: true,
-      },
+      runtimeChecks: STORE_RUNTIME_CHECKS,
     }),
     provideEffects(options.effects ?? appEffects),
   ]);

@@ -8,6 +8,7 @@ import type { MockInstance } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../../environments/environment.token';
+import { STORE_RUNTIME_CHECKS } from '../../store/provide-app-store';
 import { SocketService } from './_socket.service';
 import { SOCKET_CLIENT_OPTIONS } from './socket-client-options.token';
 
@@ -112,12 +113,7 @@ describe('SocketService', () => {
         provideStore(
           { probe: (state = 0) => state },
           {
-            runtimeChecks: {
-              strictStateImmutability: true,
-              strictActionImmutability: true,
-              strictStateSerializability: true,
-              strictActionSerializability: true,
-            },
+            runtimeChecks: STORE_RUNTIME_CHECKS,
           },
         ),
         { provide: ENVIRONMENT, useValue: { ...environment, socketUrl: url } },
