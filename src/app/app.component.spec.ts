@@ -7,7 +7,7 @@ import { AppComponent, EXIT_MESSAGE, OFFLINE_MESSAGE } from './app.component';
 // Compiles the component within its own module's scope.
 import './app.module';
 import { NotificationService } from './core/services/_notification.service';
-import { User, UserRole } from './models';
+import { User, UserRole } from '@app/models';
 import { FromStore } from './store/selectors';
 import { createFakePlatform, FakePlatform } from '../testing/fake-platform';
 

@@ -10,7 +10,7 @@ import { ListenerHandle, NetworkAdapter } from './core/platform/network.adapter'
 import { SplashScreenAdapter } from './core/platform/splash-screen.adapter';
 import { StatusBarAdapter } from './core/platform/status-bar.adapter';
 import { NotificationService } from './core/services/_notification.service';
-import { User } from './models';
+import { User } from '@app/models';
 import { foregroundReloadActions } from './foreground-reload';
 import { FromStore } from './store/selectors';
 

@@ -12,7 +12,7 @@ import { AppComponent } from './app.component';
 import { AppCoreModule } from './core/app-core.module';
 import { httpInterceptorProviders } from './core/interceptors/http-interceptors.providers';
 import { IonicKitModule } from './core/modules/ionic-kit.module';
-import { redactSecrets } from './store/meta-reducers/redact-secrets';
+import { redactSecrets } from './core/utils/redact-secrets';
 import { provideAppStore } from './store/provide-app-store';
 
 @NgModule({

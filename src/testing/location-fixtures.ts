@@ -1,4 +1,4 @@
-import { Location } from '../app/store/locations/location.model';
+import { Location } from '@app/models';
 
 export const location = (id: string, active = true): Location => ({
   _id: id,

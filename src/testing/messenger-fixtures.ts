@@ -1,4 +1,4 @@
-import { Dialog, Message, MessageAuthor, ScheduledMessage } from '../app/models';
+import { Dialog, Message, MessageAuthor, ScheduledMessage } from '@app/models';
 
 /** A message written `minute` minutes after 10:00 on a fixed day. */
 export const message = (id: string, minute: number, author = MessageAuthor.Customer): Message => ({

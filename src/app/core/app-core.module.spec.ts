@@ -7,14 +7,14 @@ import { Storage, StorageConfigToken } from '@ionic/storage-angular';
 import { Store } from '@ngrx/store';
 import { INITIAL_OPTIONS, StoreDevtoolsConfig, StoreDevtoolsModule } from '@ngrx/store-devtools';
 
-import { environment } from '../../environments/environment';
-import { BulkProgresses, Customer, LinkType, Message, MessageAuthor, User, UserRole } from '../models';
+import { environment } from '@env/environment';
+import { BulkProgresses, Customer, LinkType, Message, MessageAuthor, User, UserRole } from '@app/models';
 import { LinksActions } from '../store/links/links.actions';
-import { REDACTED } from '../store/meta-reducers/redact-secrets';
+import { REDACTED } from './utils/redact-secrets';
 import { provideAppStore } from '../store/provide-app-store';
 import { ReviewTemplatesActions } from '../store/review-templates/review-templates.actions';
 import { UserActions } from '../store/user/user.actions';
-import { provideFakeClipboard } from '../../testing/fake-clipboard.adapter';
+import { provideFakeClipboard } from '@testing/fake-clipboard.adapter';
 import {
   APP_CORE_DIRECTIVES,
   APP_CORE_MODULES,

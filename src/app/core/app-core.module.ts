@@ -7,8 +7,8 @@ import { RouterModule } from '@angular/router';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 
-import { environment } from '../../environments/environment';
-import { redactSecrets } from '../store/meta-reducers/redact-secrets';
+import { environment } from '@env/environment';
+import { redactSecrets } from './utils/redact-secrets';
 import { DropdownMenuComponent } from './components/dropdown-menu/dropdown-menu.component';
 import {
   CopyToClipboardDirective,

@@ -1,8 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
 import { CalcService } from '../core/services/_calc.service';
-import { Dialog, User, UserRole } from '../models';
-import { Location } from './locations/location.model';
+import { Dialog, Location, User, UserRole } from '@app/models';
 import { LocationsSelectors } from './locations/locations.selectors';
 import { MessengerSelectors } from './messenger/messenger.selectors';
 import { UserSelectors } from './user/user.selectors';

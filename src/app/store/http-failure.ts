@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { HttpFailure } from './http-failure.model';
+import { HttpFailure } from '@app/models';
 
 function isPlainJson(value: unknown): boolean {
   if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) {

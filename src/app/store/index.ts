@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ActionReducerMap, MetaReducer } from '@ngrx/store';
 
-import { environment } from '../../environments/environment';
+import { environment } from '@env/environment';
 import { AuthEffects } from './auth/auth.effects';
 import { reducer as authReducer } from './auth/auth.reducer';
 import { AuthState } from './auth/auth.state';

@@ -1,8 +1,7 @@
 import { combineReducers } from '@ngrx/store';
 
 import { AppState, appReducers } from '.';
-import { Dialog, User, UserRole } from '../models';
-import { Location } from './locations/location.model';
+import { Dialog, Location, User, UserRole } from '@app/models';
 import { FromStore } from './selectors';
 
 const rootReducer = combineReducers(appReducers);

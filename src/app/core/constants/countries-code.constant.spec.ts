@@ -1,4 +1,4 @@
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { COUNTRIES_CODE } from './countries-code.constant';
 
 describe('COUNTRIES_CODE', () => {

@@ -1,4 +1,4 @@
-import { environment } from '../../../environments/environment';
+import { environment } from '@env/environment';
 import { buildCountriesCode, CountryCallingCode } from './countries-code-table.constant';
 
 export type { CountryCallingCode } from './countries-code-table.constant';

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { FALLBACK_IMAGE } from '../../models';
+import { FALLBACK_IMAGE } from '@app/models';
 import { ImageErrCatcherDirective } from './image-err-catcher.directive';
 
 // Compiled at run time in the test module: the declarations belong to the core module, and a

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, EventEmitter, HostListener, Input, Output, inject } from '@angular/core';
 
-import { FALLBACK_IMAGE } from '../../models';
+import { FALLBACK_IMAGE } from '@app/models';
 
 /** Swaps a picture that fails to load for a fallback, and never retries a failing fallback. */
 @Directive({

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { StorageItem } from '../../models';
+import { StorageItem } from '@app/models';
 import { JwtService } from '../services/_jwt.service';
 import { StorageService } from '../services/_storage.service';
 import { isAdminClaims } from './token-role';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanMatch, Router, UrlTree } from '@angular/router';
 
-import { StorageItem } from '../../models';
+import { StorageItem } from '@app/models';
 import { JwtService } from '../services/_jwt.service';
 import { StorageService } from '../services/_storage.service';
 import { isAdminClaims } from './token-role';

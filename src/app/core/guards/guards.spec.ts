@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { ENVIRONMENT } from '../../../environments/environment.token';
-import { environment } from '../../../environments/environment';
-import { StorageItem, UserRole } from '../../models';
-import { FakeStorageService, provideFakeStorage } from '../../../testing/fake-storage.service';
-import { anHourAgo, fakeToken, inOneHour } from '../../../testing/tokens';
+import { ENVIRONMENT } from '@env/environment.token';
+import { environment } from '@env/environment';
+import { StorageItem, UserRole } from '@app/models';
+import { FakeStorageService, provideFakeStorage } from '@testing/fake-storage.service';
+import { anHourAgo, fakeToken, inOneHour } from '@testing/tokens';
 import { AccessGuard } from './_access.guard';
 import { AdminGuard } from './_admin.guard';
 import { NotProdEnvGuard } from './_not-prod-env.guard';

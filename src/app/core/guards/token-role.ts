@@ -1,4 +1,4 @@
-import { AccessTokenClaims, UserRole } from '../../models';
+import { AccessTokenClaims, UserRole } from '@app/models';
 
 // A token without a role, or with role 0, belongs to an administrator.
 export function isAdminClaims(claims: AccessTokenClaims): boolean {

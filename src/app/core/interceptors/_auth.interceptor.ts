@@ -4,10 +4,9 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest
 import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable, filter, map, merge, mergeMap, take, takeUntil, tap, throwError } from 'rxjs';
 
-import { MOBILE_INTERCEPTOR_HEADER } from '../../models';
-import { AuthActions } from '../../store/auth/auth.actions';
-import { HttpFailure } from '../../store/http-failure.model';
-import { FromStore } from '../../store/selectors';
+import { HttpFailure, MOBILE_INTERCEPTOR_HEADER } from '@app/models';
+import { AuthActions } from '@app/store/auth/auth.actions';
+import { FromStore } from '@app/store/selectors';
 import { JwtService } from '../services/_jwt.service';
 
 type RenewalError = ReturnType<typeof AuthActions.setAccessTokenErrorAction>;

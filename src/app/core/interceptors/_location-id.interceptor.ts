@@ -3,8 +3,8 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { Store } from '@ngrx/store';
 import { Observable, filter, switchMap, take } from 'rxjs';
 
-import { LOCATION_ID_INTERCEPTOR_HEADER } from '../../models';
-import { FromStore } from '../../store/selectors';
+import { LOCATION_ID_INTERCEPTOR_HEADER } from '@app/models';
+import { FromStore } from '@app/store/selectors';
 
 /** Holds a location-scoped request until a location is active, then sends it with that id. */
 @Injectable()

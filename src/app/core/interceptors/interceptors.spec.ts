@@ -10,10 +10,10 @@ import { TestBed } from '@angular/core/testing';
 import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
-import { LOCATION_ID_INTERCEPTOR_HEADER, MOBILE_INTERCEPTOR_HEADER } from '../../models';
-import { AuthActions } from '../../store/auth/auth.actions';
-import { LocationsActions } from '../../store/locations/locations.actions';
-import { provideAppStore } from '../../store/provide-app-store';
+import { LOCATION_ID_INTERCEPTOR_HEADER, MOBILE_INTERCEPTOR_HEADER } from '@app/models';
+import { AuthActions } from '@app/store/auth/auth.actions';
+import { LocationsActions } from '@app/store/locations/locations.actions';
+import { provideAppStore } from '@app/store/provide-app-store';
 import { JwtService } from '../services/_jwt.service';
 import { httpInterceptorProviders } from './http-interceptors.providers';
 

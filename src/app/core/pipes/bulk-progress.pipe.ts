@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { BulkProgress, BulkProgresses, ProgressType } from '../../models';
+import { BulkProgress, BulkProgresses, ProgressType } from '@app/models';
 
 export interface BulkProgressInfo {
   typeName: string | undefined;

@@ -1,4 +1,4 @@
-import { Customer } from '../../models';
+import { Customer } from '@app/models';
 
 /** How a customer is named in the bubbles' sentences; the phone stands in when no name is known. */
 export function getCustomerName(customer: Pick<Customer, 'fName' | 'lName' | 'phone'>): string {

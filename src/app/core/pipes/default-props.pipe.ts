@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { DefaultPropertiesPreset } from '../../models';
+import { DefaultPropertiesPreset } from '@app/models';
 
 const LABELS: Readonly<Record<DefaultPropertiesPreset, string>> = {
   [DefaultPropertiesPreset.FNAME]: 'First name',

@@ -1,4 +1,4 @@
-import { Dialog } from '../../models';
+import { Dialog } from '@app/models';
 import { DialogsFilterPipe } from './dialogs-filter.pipe';
 import { NewDialogsFilterPipe } from './new-dialogs-filter.pipe';
 import { UnreadCounterPipe } from './unread-counter.pipe';

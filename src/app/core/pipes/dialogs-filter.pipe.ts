@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Dialog, DialogsFilters } from '../../models';
+import { Dialog, DialogsFilters } from '@app/models';
 
 /** The fields of a dialog that the folder rules read. */
 export type FolderDialog = Pick<

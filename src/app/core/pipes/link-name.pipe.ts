@@ -2,7 +2,7 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { EMPTY, Observable, map, take } from 'rxjs';
 
-import { FromStore } from '../../store/selectors';
+import { FromStore } from '@app/store/selectors';
 
 /** A link's name from the links known when asked; the id itself when the link is not among them. */
 @Pipe({ name: 'linkName', standalone: false })

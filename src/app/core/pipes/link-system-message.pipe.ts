@@ -2,8 +2,8 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { EMPTY, Observable, map } from 'rxjs';
 
-import { Customer, Link, LinkType, Message } from '../../models';
-import { FromStore } from '../../store/selectors';
+import { Customer, Link, LinkType, Message } from '@app/models';
+import { FromStore } from '@app/store/selectors';
 import { getCustomerName } from './customer-name.util';
 
 const DELETED_LINK = '[DELETED]';

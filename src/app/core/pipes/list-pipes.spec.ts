@@ -1,4 +1,4 @@
-import { BulkProgresses } from '../../models';
+import { BulkProgresses } from '@app/models';
 import { BulkProgressPipe } from './bulk-progress.pipe';
 import { DefaultPropsPipe } from './default-props.pipe';
 import { ReversePipe } from './reverse.pipe';

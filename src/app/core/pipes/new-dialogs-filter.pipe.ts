@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { DialogSort } from '../../models';
+import { DialogSort } from '@app/models';
 import { PointInTime, readPointInTime } from './point-in-time.util';
 
 export interface DatedDialog {

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Customer, Message } from '../../models';
+import { Customer, Message } from '@app/models';
 import { getCustomerName } from './customer-name.util';
 
 /** What the customer told the review assistant, quoted; plain text, shown as text. */

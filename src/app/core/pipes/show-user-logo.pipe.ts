@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { Message } from '../../models';
+import { Message } from '@app/models';
 
 /** A staff member is known by user id; customers and the automatic senders by author. */
 const senderOf = (message: Message): string => (message.userId ? `user:${message.userId}` : `author:${message.author}`);

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { CustomerDefaultGroupType } from '../../models';
+import { CustomerDefaultGroupType } from '@app/models';
 
 export interface DefaultTypedGroup {
   defaultType?: CustomerDefaultGroupType | number | null;

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
-import { Customer, Link, LinkType, Message, MessageAuthor, MessageTemplate, User, UserRole } from '../../models';
-import { LinksActions } from '../../store/links/links.actions';
-import { provideAppStore } from '../../store/provide-app-store';
-import { ReviewTemplatesActions } from '../../store/review-templates/review-templates.actions';
-import { UserActions } from '../../store/user/user.actions';
+import { Customer, Link, LinkType, Message, MessageAuthor, MessageTemplate, User, UserRole } from '@app/models';
+import { LinksActions } from '@app/store/links/links.actions';
+import { provideAppStore } from '@app/store/provide-app-store';
+import { ReviewTemplatesActions } from '@app/store/review-templates/review-templates.actions';
+import { UserActions } from '@app/store/user/user.actions';
 import { LinkNamePipe } from './link-name.pipe';
 import { LinkSystemMessagePipe } from './link-system-message.pipe';
 import { RizezoZivovirMessagePipe } from './rizezo-zivovir-message.pipe';

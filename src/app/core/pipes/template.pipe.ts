@@ -2,8 +2,8 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { EMPTY, Observable, map, take } from 'rxjs';
 
-import { ReviewTemplate } from '../../models';
-import { FromStore } from '../../store/selectors';
+import { ReviewTemplate } from '@app/models';
+import { FromStore } from '@app/store/selectors';
 
 /** How many values of the review templates are followed; the last one found stays shown. */
 const FOLLOWED_VALUES = 3;

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { MessageTemplate } from '../../models';
+import { MessageTemplate } from '@app/models';
 
 /** Default templates first; each group keeps its order. */
 @Pipe({ name: 'templatesSort', standalone: false })

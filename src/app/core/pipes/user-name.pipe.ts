@@ -2,8 +2,8 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { EMPTY, Observable, map, take } from 'rxjs';
 
-import { User } from '../../models';
-import { FromStore } from '../../store/selectors';
+import { User } from '@app/models';
+import { FromStore } from '@app/store/selectors';
 
 export function userNameOf(users: readonly User[] | null | undefined, id: string, isShort: boolean): string {
   // The users arrive after the first screens: until then the id itself stands in.

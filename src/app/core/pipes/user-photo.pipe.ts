@@ -2,7 +2,7 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { EMPTY, Observable, map, take } from 'rxjs';
 
-import { FromStore } from '../../store/selectors';
+import { FromStore } from '@app/store/selectors';
 
 /** A staff member's photo key from the users known when asked; the empty text when there is none. */
 @Pipe({ name: 'userPhoto', standalone: false })

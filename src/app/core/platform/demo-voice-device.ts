@@ -1,4 +1,4 @@
-import type { OutputDevice, VoiceCall, VoiceDevice, VoiceDeviceEvents } from './voice-device.adapter';
+import type { OutputDevice, VoiceCall, VoiceDevice, VoiceDeviceEvents } from './voice-device.interface';
 import { VoiceDeviceListeners } from './voice-device-events';
 
 let lastId = 0;

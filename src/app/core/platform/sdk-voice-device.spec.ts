@@ -1,7 +1,7 @@
 import type { Device } from '@twilio/voice-sdk';
 
 import { SdkVoiceDevice } from './sdk-voice-device';
-import { VoiceCall } from './voice-device.adapter';
+import { VoiceCall } from './voice-device.interface';
 
 type Listener = (...args: unknown[]) => void;
 

@@ -1,6 +1,6 @@
 import type { Call, Device } from '@twilio/voice-sdk';
 
-import { OutputDevice, VoiceCall, VoiceDevice, VoiceDeviceEvents, VoiceErrorEvent } from './voice-device.adapter';
+import { OutputDevice, VoiceCall, VoiceDevice, VoiceDeviceEvents, VoiceErrorEvent } from './voice-device.interface';
 import { VoiceDeviceListeners } from './voice-device-events';
 
 let lastCallId = 0;

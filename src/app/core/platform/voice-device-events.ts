@@ -1,4 +1,4 @@
-import { VoiceDeviceEvents } from './voice-device.adapter';
+import { VoiceDeviceEvents } from './voice-device.interface';
 
 type Handler = (...args: never[]) => void;
 

@@ -1,4 +1,4 @@
-import type { VoiceDevice, VoiceDeviceOptions } from './voice-device.adapter';
+import type { VoiceDevice, VoiceDeviceOptions } from './voice-device.interface';
 
 // The SDK and its bridge load only when a device is first set up, in a chunk of their own.
 export async function createVoiceDevice(token: string, options: VoiceDeviceOptions): Promise<VoiceDevice> {

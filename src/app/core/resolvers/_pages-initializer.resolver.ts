@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
 import { Store } from '@ngrx/store';
 
-import { BusinessActions } from '../../store/business/business.actions';
-import { LocationsActions } from '../../store/locations/locations.actions';
-import { MessengerActions } from '../../store/messenger/messenger.actions';
-import { UserActions } from '../../store/user/user.actions';
+import { BusinessActions } from '@app/store/business/business.actions';
+import { LocationsActions } from '@app/store/locations/locations.actions';
+import { MessengerActions } from '@app/store/messenger/messenger.actions';
+import { UserActions } from '@app/store/user/user.actions';
 
 // Starts the signed-in loads without waiting: screens follow the state as it arrives.
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,4 @@
-import { Location } from '../../store/locations/location.model';
+import { Location } from '@app/models';
 import { CalcService } from './_calc.service';
 
 const location = (_id: string, locationName = _id): Location => ({ _id, locationName, active: true, twilioNumber: '' });

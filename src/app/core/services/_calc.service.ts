@@ -1,4 +1,4 @@
-import { Location } from '../../store/locations/location.model';
+import { Location } from '@app/models';
 
 type DateInput = Date | string | number;
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ENVIRONMENT } from '../../../environments/environment.token';
-import { environment } from '../../../environments/environment';
+import { ENVIRONMENT } from '@env/environment.token';
+import { environment } from '@env/environment';
 import { ConfigService } from './_config.service';
 
 describe('ConfigService', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ENVIRONMENT } from '../../../environments/environment.token';
+import { ENVIRONMENT } from '@env/environment.token';
 
 @Injectable({ providedIn: 'root' })
 export class ConfigService {

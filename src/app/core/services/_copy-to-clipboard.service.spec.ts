@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { FakeClipboardAdapter, provideFakeClipboard } from '../../../testing/fake-clipboard.adapter';
+import { FakeClipboardAdapter, provideFakeClipboard } from '@testing/fake-clipboard.adapter';
 import { ClipboardAdapter } from '../platform/clipboard.adapter';
 import { CopyToClipboardService } from './_copy-to-clipboard.service';
 import { NotificationService } from './_notification.service';

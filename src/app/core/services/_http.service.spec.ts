@@ -3,9 +3,9 @@ import { HttpInterceptorFn, HttpRequest, provideHttpClient, withInterceptors } f
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { ENVIRONMENT } from '../../../environments/environment.token';
-import { DialogSort, DialogsFilters, LOCATION_ID_INTERCEPTOR_HEADER, MOBILE_INTERCEPTOR_HEADER } from '../../models';
+import { environment } from '@env/environment';
+import { ENVIRONMENT } from '@env/environment.token';
+import { DialogSort, DialogsFilters, LOCATION_ID_INTERCEPTOR_HEADER, MOBILE_INTERCEPTOR_HEADER } from '@app/models';
 import { HttpService } from './_http.service';
 
 const BASE = 'https://api.test/api';

@@ -1,37 +1,39 @@
-import { Injectable, inject } from '@angular/core';
-import { HttpBackend, HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Observable, map } from 'rxjs';
-
 import {
   Business,
   BusinessPage,
-  ConferenceRequest,
   CallStatistics,
+  ChangePasswordRequest,
+  ConferenceRequest,
+  Credentials,
   Customer,
   CustomerGroup,
+  CustomersFilter,
   DialogDetails,
+  DialogsFilter,
   DialogsPage,
   GifsPage,
   GifsQuery,
   InviteMessageData,
-  LOCATION_ID_INTERCEPTOR_HEADER,
   Link,
+  Location,
+  LOCATION_ID_INTERCEPTOR_HEADER,
   MessageData,
   MessageTemplate,
   MessengerSettings,
   Metering,
+  PaginationSettings,
   PhoneValidationResult,
   ReviewTemplatesSettings,
+  TokenPair,
   UnreadCounters,
   User,
   VoiceCredentials,
-} from '../../models';
-import { ChangePasswordRequest, Credentials, TokenPair } from '../../store/auth/auth.model';
-import { PaginationSettings } from '../../store/business/business.state';
-import { CustomersFilter } from '../../store/customers/customers-filter.model';
-import { Location } from '../../store/locations/location.model';
-import { DialogsFilter } from '../../store/messenger/messenger.state';
-import { VoipInfo } from '../../store/voip/voip.state';
+  VoipInfo,
+} from '@app/models';
+import { Injectable, inject } from '@angular/core';
+import { HttpBackend, HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Observable, map } from 'rxjs';
+
 import { ConfigService } from './_config.service';
 import { PercentEncodingCodec, percentEncode } from './percent-encoding.codec';
 

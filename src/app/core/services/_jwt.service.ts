@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { jwtDecode } from 'jwt-decode';
 
-import { AccessTokenClaims } from '../../models/access-token-claims.interface';
+import { AccessTokenClaims } from '@app/models';
 
 const BASE64URL = /^[A-Za-z0-9_-]+={0,2}$/;
 

@@ -1,4 +1,4 @@
-import { StripeRequirements } from '../../store/locations/location.model';
+import { StripeRequirements } from '@app/models';
 import { PaymentService } from './_payment.service';
 
 const PREFIX = 'Payments are prohibited - ';

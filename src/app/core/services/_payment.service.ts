@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import dayjs from 'dayjs/esm';
 
-import { StripeRequirements } from '../../store/locations/location.model';
+import { StripeRequirements } from '@app/models';
 import { PAYMENT_DISABLED_FALLBACK, PAYMENT_DISABLED_REASONS } from './payment-disabled-reasons.constant';
 
 @Injectable({ providedIn: 'root' })

@@ -6,9 +6,9 @@ import { Observable, ReplaySubject, filter, firstValueFrom, skip, timeout } from
 import { Server, Socket as ServerSocket } from 'socket.io';
 import type { MockInstance } from 'vitest';
 
-import { environment } from '../../../environments/environment';
-import { ENVIRONMENT } from '../../../environments/environment.token';
-import { STORE_RUNTIME_CHECKS } from '../../store/provide-app-store';
+import { environment } from '@env/environment';
+import { ENVIRONMENT } from '@env/environment.token';
+import { STORE_RUNTIME_CHECKS } from '@app/store/provide-app-store';
 import { SocketService } from './_socket.service';
 import { SOCKET_CLIENT_OPTIONS } from './socket-client-options.token';
 

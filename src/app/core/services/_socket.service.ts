@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import io from 'socket.io-client';
 
-import { DialogPresence, SocketKey } from '../../models';
-import { BusinessActions } from '../../store/business/business.actions';
-import { MessengerActions } from '../../store/messenger/messenger.actions';
+import { DialogPresence, SocketKey } from '@app/models';
+import { BusinessActions } from '@app/store/business/business.actions';
+import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { ConfigService } from './_config.service';
 import { SOCKET_CLIENT_OPTIONS } from './socket-client-options.token';
 import { SOCKET_EVENT_ACTIONS } from './socket-event.table';

@@ -2,7 +2,7 @@ import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicStorageModule, Storage } from '@ionic/storage-angular';
 
-import { DIALOGS_SORT_STORAGE_KEY, StorageItem } from '../../models';
+import { DIALOGS_SORT_STORAGE_KEY, StorageItem } from '@app/models';
 import { StorageService } from './_storage.service';
 import { DEVICE_STORAGE_CONFIG } from './device-storage.config';
 

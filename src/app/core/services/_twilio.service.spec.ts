@@ -1,16 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 
-import { environment } from '../../../environments/environment';
-import { ENVIRONMENT } from '../../../environments/environment.token';
-import { FakeAudioPlayback } from '../../../testing/fake-audio-playback';
-import { FakeVoiceDevice, FakeVoiceDeviceFactory, incomingCall } from '../../../testing/fake-voice-device';
-import { location } from '../../../testing/location-fixtures';
-import { TwilioEvent, TwilioMode, User, UserRole } from '../../models';
-import { Location } from '../../store/locations/location.model';
-import { LocationsActions } from '../../store/locations/locations.actions';
-import { provideAppStore } from '../../store/provide-app-store';
-import { UserActions } from '../../store/user/user.actions';
+import { environment } from '@env/environment';
+import { ENVIRONMENT } from '@env/environment.token';
+import { FakeAudioPlayback } from '@testing/fake-audio-playback';
+import { FakeVoiceDevice, FakeVoiceDeviceFactory, incomingCall } from '@testing/fake-voice-device';
+import { location } from '@testing/location-fixtures';
+import { Location, TwilioEvent, TwilioMode, User, UserRole } from '@app/models';
+import { LocationsActions } from '@app/store/locations/locations.actions';
+import { provideAppStore } from '@app/store/provide-app-store';
+import { UserActions } from '@app/store/user/user.actions';
 import { NotificationService } from './_notification.service';
 import { DEFAULT_RINGTONE, TwilioService } from './_twilio.service';
 

@@ -3,11 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, combineLatest, filter, map, withLatestFrom } from 'rxjs';
 
-import { CallStatistics, TwilioEvent, TwilioMode, User, VoiceCredentials } from '../../models';
-import { BusinessActions } from '../../store/business/business.actions';
-import { Location } from '../../store/locations/location.model';
-import { FromStore } from '../../store/selectors';
-import { VoipActions } from '../../store/voip/voip.actions';
+import { CallStatistics, Location, TwilioEvent, TwilioMode, User, VoiceCredentials } from '@app/models';
+import { BusinessActions } from '@app/store/business/business.actions';
+import { FromStore } from '@app/store/selectors';
+import { VoipActions } from '@app/store/voip/voip.actions';
 import { AudioPlaybackAdapter, AudioPlayer } from '../platform/audio-playback.adapter';
 import { OutputDevice, VOICE_DEVICE_FACTORY, VoiceCall, VoiceDevice } from '../platform/voice-device.adapter';
 import { CallDurationPipePipe } from '../pipes/call-duration.pipe';

@@ -9,10 +9,10 @@ import {
   SocketKey,
   VoiceErrorNotice,
   VoiceMail,
-} from '../../models';
-import { BusinessActions } from '../../store/business/business.actions';
-import { MessengerActions } from '../../store/messenger/messenger.actions';
-import { VoipActions } from '../../store/voip/voip.actions';
+} from '@app/models';
+import { BusinessActions } from '@app/store/business/business.actions';
+import { MessengerActions } from '@app/store/messenger/messenger.actions';
+import { VoipActions } from '@app/store/voip/voip.actions';
 
 type JsonObject = Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, Validators } from '@angular/forms';
 import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
-import { PhoneValidationResult } from '../../models';
+import { PhoneValidationResult } from '@app/models';
 import { HttpService } from '../services/_http.service';
 import { PhoneValidator } from './phone.validator';
 import { NamedRecord, ValidateFolderOrGroupNotTaken } from './validate-folder-or-group-not-taken.validator';

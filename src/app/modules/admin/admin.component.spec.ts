@@ -1,17 +1,16 @@
+import { PaginationSettings } from '@app/models';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { MemoizedSelector } from '@ngrx/store';
+import { Action, MemoizedSelector } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
 // Compiles the screen within its own module's scope.
 import './admin.module';
-import { AuthActions } from '../../store/auth/auth.actions';
-import { BusinessActions } from '../../store/business/business.actions';
-import { PaginationSettings } from '../../store/business/business.state';
-import { FromStore } from '../../store/selectors';
+import { AuthActions } from '@app/store/auth/auth.actions';
+import { BusinessActions } from '@app/store/business/business.actions';
+import { FromStore } from '@app/store/selectors';
 import { AdminComponent, SIGN_OUT_QUESTION } from './admin.component';
 
 describe('AdminComponent', () => {

@@ -1,3 +1,4 @@
+import { BusinessSummary, PaginationSettings } from '@app/models';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, IonInfiniteScroll } from '@ionic/angular';
@@ -7,11 +8,10 @@ import { addIcons } from 'ionicons';
 import { logOutOutline, menu, personOutline, search, trash } from 'ionicons/icons';
 import { combineLatest, filter } from 'rxjs';
 
-import { BusinessSummary } from '../../models';
-import { AuthActions } from '../../store/auth/auth.actions';
-import { BusinessActions } from '../../store/business/business.actions';
-import { initialBusinessState, PaginationSettings } from '../../store/business/business.state';
-import { FromStore } from '../../store/selectors';
+import { AuthActions } from '@app/store/auth/auth.actions';
+import { BusinessActions } from '@app/store/business/business.actions';
+import { initialBusinessState } from '@app/store/business/business.state';
+import { FromStore } from '@app/store/selectors';
 
 /** Every row is exactly this high, so the virtual list never measures. */
 export const BUSINESS_ROW_HEIGHT = 45;

@@ -1,9 +1,9 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 
-import { AppCoreModule } from '../../core/app-core.module';
-import { MaterialModule } from '../../core/modules/material.module';
-import { AppSharedModule } from '../../shared/app-shared.module';
+import { AppCoreModule } from '@app/core/app-core.module';
+import { MaterialModule } from '@app/core/modules/material.module';
+import { AppSharedModule } from '@app/shared/app-shared.module';
 import { AdminRoutingModule } from './admin-routing.module';
 import { AdminComponent } from './admin.component';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page.component';
+import { PlaceholderPageComponent } from '@app/shared/placeholder-page/placeholder-page.component';
 
 const routes: Routes = [{ path: '', component: PlaceholderPageComponent, data: { title: 'Calls' } }];
 

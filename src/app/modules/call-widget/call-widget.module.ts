@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
+import { PlaceholderPageModule } from '@app/shared/placeholder-page/placeholder-page.module';
 import { CallWidgetRoutingModule } from './call-widget-routing.module';
 
 @NgModule({

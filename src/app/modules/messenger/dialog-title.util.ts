@@ -1,4 +1,4 @@
-import { Customer } from '../../models';
+import { Customer } from '@app/models';
 
 const WORD = /[\p{L}\p{N}]+/gu;
 

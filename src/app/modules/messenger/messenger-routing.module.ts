@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageComponent } from '../../shared/placeholder-page/placeholder-page.component';
+import { PlaceholderPageComponent } from '@app/shared/placeholder-page/placeholder-page.component';
 import { AddChatFilterComponent } from './components/add-chat-filter/add-chat-filter.component';
 import { ChatComponent } from './components/chat/chat.component';
 import { MessengerComponent } from './messenger.component';

@@ -7,35 +7,35 @@ import { addIcons } from 'ionicons';
 import { arrowBack, call, chevronDownCircleOutline, paperPlane, personAdd } from 'ionicons/icons';
 import { Observable, Subscription, combineLatest, distinctUntilChanged, filter, map, startWith, take } from 'rxjs';
 
-import { fadeInOut } from '../../core/animations';
-import { PushNotificationsAdapter } from '../../core/platform/push-notifications.adapter';
-import { ConfigService } from '../../core/services/_config.service';
-import { IconService } from '../../core/services/_icon.service';
-import { StorageService } from '../../core/services/_storage.service';
-import { TwilioService } from '../../core/services/_twilio.service';
+import { fadeInOut } from '@app/core/animations';
+import { PushNotificationsAdapter } from '@app/core/platform/push-notifications.adapter';
+import { ConfigService } from '@app/core/services/_config.service';
+import { IconService } from '@app/core/services/_icon.service';
+import { StorageService } from '@app/core/services/_storage.service';
+import { TwilioService } from '@app/core/services/_twilio.service';
 import {
   BulkProgresses,
   Customer,
   DIALOGS_SORT_STORAGE_KEY,
-  DialogSort,
   DialogsFilters,
+  DialogSort,
+  Location,
   MessengerSettings,
   MeteringLimits,
   StorageItem,
   TwilioMode,
   UnreadCounters,
   User,
-} from '../../models';
-import { AuthActions } from '../../store/auth/auth.actions';
-import { BusinessActions } from '../../store/business/business.actions';
-import { CustomersActions } from '../../store/customers/customers.actions';
-import { LinksActions } from '../../store/links/links.actions';
-import { Location } from '../../store/locations/location.model';
-import { LocationsActions } from '../../store/locations/locations.actions';
-import { DialogsFilterChange, MessengerActions } from '../../store/messenger/messenger.actions';
-import { FromStore } from '../../store/selectors';
-import { TemplatesActions } from '../../store/templates/templates.actions';
-import { UserActions } from '../../store/user/user.actions';
+} from '@app/models';
+import { AuthActions } from '@app/store/auth/auth.actions';
+import { BusinessActions } from '@app/store/business/business.actions';
+import { CustomersActions } from '@app/store/customers/customers.actions';
+import { LinksActions } from '@app/store/links/links.actions';
+import { LocationsActions } from '@app/store/locations/locations.actions';
+import { DialogsFilterChange, MessengerActions } from '@app/store/messenger/messenger.actions';
+import { FromStore } from '@app/store/selectors';
+import { TemplatesActions } from '@app/store/templates/templates.actions';
+import { UserActions } from '@app/store/user/user.actions';
 import { dialogTitle } from './dialog-title.util';
 import { MESSENGER_MODALS } from './messenger-modals.token';
 

@@ -1,13 +1,13 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 
-import { AppCoreModule } from '../../core/app-core.module';
-import { MaterialModule } from '../../core/modules/material.module';
-import { OneSignalPushAdapter } from '../../core/platform/onesignal-push.adapter';
-import { PushNotificationsAdapter } from '../../core/platform/push-notifications.adapter';
-import { AppSharedModule } from '../../shared/app-shared.module';
-import { CircleProgressModule } from '../../shared/circle-progress/circle-progress.module';
-import { PlaceholderPageModule } from '../../shared/placeholder-page/placeholder-page.module';
+import { AppCoreModule } from '@app/core/app-core.module';
+import { MaterialModule } from '@app/core/modules/material.module';
+import { OneSignalPushAdapter } from '@app/core/platform/onesignal-push.adapter';
+import { PushNotificationsAdapter } from '@app/core/platform/push-notifications.adapter';
+import { AppSharedModule } from '@app/shared/app-shared.module';
+import { CircleProgressModule } from '@app/shared/circle-progress/circle-progress.module';
+import { PlaceholderPageModule } from '@app/shared/placeholder-page/placeholder-page.module';
 import { MESSENGER_COMPONENTS, MESSENGER_MODAL_COMPONENTS } from './components';
 import { MESSENGER_MODALS } from './messenger-modals.token';
 import { MessengerRoutingModule } from './messenger-routing.module';

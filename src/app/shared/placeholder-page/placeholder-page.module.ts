@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { IonicKitModule } from '../../core/modules/ionic-kit.module';
+import { IonicKitModule } from '@app/core/modules/ionic-kit.module';
 import { PlaceholderPageComponent } from './placeholder-page.component';
 
 @NgModule({

@@ -1,7 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import { HttpFailure } from '../http-failure.model';
-import { ChangePasswordRequest, Credentials, SuccessPageSettings, TokenPair } from './auth.model';
+import { ChangePasswordRequest, Credentials, HttpFailure, SuccessPageSettings, TokenPair } from '@app/models';
 
 export const loginAction = createAction('[AUTH] Log in [...]', props<{ credentials: Credentials }>());
 export const loginSuccessAction = createAction('[AUTH] Log in [SUCCESS]', props<TokenPair>());

@@ -4,12 +4,12 @@ import { NavController } from '@ionic/angular';
 import { Action } from '@ngrx/store';
 import { Subject, of, throwError } from 'rxjs';
 
-import { collect, settle } from '../../../testing/effect-output';
-import { EffectsBed, httpError, setUpEffects } from '../../../testing/effects-test-bed';
-import { FakeStorageService, provideFakeStorage } from '../../../testing/fake-storage.service';
-import { anHourAgo, fakeToken, inOneHour } from '../../../testing/tokens';
-import { NotificationService } from '../../core/services/_notification.service';
-import { StorageItem } from '../../models';
+import { collect, settle } from '@testing/effect-output';
+import { EffectsBed, httpError, setUpEffects } from '@testing/effects-test-bed';
+import { FakeStorageService, provideFakeStorage } from '@testing/fake-storage.service';
+import { anHourAgo, fakeToken, inOneHour } from '@testing/tokens';
+import { NotificationService } from '@app/core/services/_notification.service';
+import { StorageItem } from '@app/models';
 import { AuthActions } from './auth.actions';
 import { AuthEffects, PASSWORD_CHANGED_PAGE, RESTORE_MAIL_SENT_PAGE } from './auth.effects';
 

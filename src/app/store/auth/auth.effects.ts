@@ -3,14 +3,13 @@ import { NavController } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { EMPTY, Observable, catchError, concat, defer, map, mergeMap, of, switchMap, tap } from 'rxjs';
 
-import { HttpService } from '../../core/services/_http.service';
-import { JwtService } from '../../core/services/_jwt.service';
-import { NotificationService } from '../../core/services/_notification.service';
-import { StorageService } from '../../core/services/_storage.service';
-import { StorageItem } from '../../models';
+import { HttpService } from '@app/core/services/_http.service';
+import { JwtService } from '@app/core/services/_jwt.service';
+import { NotificationService } from '@app/core/services/_notification.service';
+import { StorageService } from '@app/core/services/_storage.service';
+import { StorageItem, SuccessPageSettings } from '@app/models';
 import { toHttpFailure } from '../http-failure';
 import { AuthActions } from './auth.actions';
-import { SuccessPageSettings } from './auth.model';
 
 export const RESTORE_MAIL_SENT_PAGE: SuccessPageSettings = {
   title: 'Thank you for the interests!',

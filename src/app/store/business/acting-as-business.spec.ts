@@ -3,13 +3,13 @@ import { AlertController, LoadingController, NavController } from '@ionic/angula
 import { Store } from '@ngrx/store';
 import { of, take } from 'rxjs';
 
-import { settle } from '../../../testing/effect-output';
-import { FakeStorageService, provideFakeStorage } from '../../../testing/fake-storage.service';
-import { fakeToken, inOneHour } from '../../../testing/tokens';
-import { HttpService } from '../../core/services/_http.service';
-import { NotificationService } from '../../core/services/_notification.service';
-import { TwilioService } from '../../core/services/_twilio.service';
-import { StorageItem, UserRole } from '../../models';
+import { settle } from '@testing/effect-output';
+import { FakeStorageService, provideFakeStorage } from '@testing/fake-storage.service';
+import { fakeToken, inOneHour } from '@testing/tokens';
+import { HttpService } from '@app/core/services/_http.service';
+import { NotificationService } from '@app/core/services/_notification.service';
+import { TwilioService } from '@app/core/services/_twilio.service';
+import { StorageItem, UserRole } from '@app/models';
 import { AppState } from '..';
 import { AuthActions } from '../auth/auth.actions';
 import { AuthEffects } from '../auth/auth.effects';

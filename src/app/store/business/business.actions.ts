@@ -1,8 +1,13 @@
+import {
+  Business,
+  BusinessPage,
+  HttpFailure,
+  Metering,
+  PaginationSettings,
+  VoiceCredentials,
+  VoiceErrorNotice,
+} from '@app/models';
 import { createAction, props } from '@ngrx/store';
-
-import { Business, BusinessPage, Metering, VoiceCredentials, VoiceErrorNotice } from '../../models';
-import { HttpFailure } from '../http-failure.model';
-import { PaginationSettings } from './business.state';
 
 export const loadBusinessInfoAction = createAction('[BUSINESS] load business info [...]');
 export const loadBusinessInfoSuccessAction = createAction(

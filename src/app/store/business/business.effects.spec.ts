@@ -3,12 +3,12 @@ import { AlertController, LoadingController, NavController } from '@ionic/angula
 import { Action } from '@ngrx/store';
 import { Subject, of, throwError } from 'rxjs';
 
-import { collect, settle } from '../../../testing/effect-output';
-import { EffectsBed, httpError, setUpEffects } from '../../../testing/effects-test-bed';
-import { FakeStorageService, provideFakeStorage } from '../../../testing/fake-storage.service';
-import { NotificationService } from '../../core/services/_notification.service';
-import { TwilioService } from '../../core/services/_twilio.service';
-import { StorageItem, User, UserRole } from '../../models';
+import { collect, settle } from '@testing/effect-output';
+import { EffectsBed, httpError, setUpEffects } from '@testing/effects-test-bed';
+import { FakeStorageService, provideFakeStorage } from '@testing/fake-storage.service';
+import { NotificationService } from '@app/core/services/_notification.service';
+import { TwilioService } from '@app/core/services/_twilio.service';
+import { StorageItem, User, UserRole } from '@app/models';
 import { AuthActions } from '../auth/auth.actions';
 import { UserActions } from '../user/user.actions';
 import { BusinessActions } from './business.actions';

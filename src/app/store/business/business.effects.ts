@@ -22,13 +22,12 @@ import {
 } from 'rxjs';
 
 import { debouncedWithinAccount } from '../debounce-within-account';
-import { HttpService } from '../../core/services/_http.service';
-import { NotificationService } from '../../core/services/_notification.service';
-import { StorageService } from '../../core/services/_storage.service';
-import { TwilioService } from '../../core/services/_twilio.service';
-import { MeteringLimits, StorageItem, User } from '../../models';
+import { HttpService } from '@app/core/services/_http.service';
+import { NotificationService } from '@app/core/services/_notification.service';
+import { StorageService } from '@app/core/services/_storage.service';
+import { TwilioService } from '@app/core/services/_twilio.service';
+import { MeteringLimits, StorageItem, TokenPair, User } from '@app/models';
 import { AuthActions } from '../auth/auth.actions';
-import { TokenPair } from '../auth/auth.model';
 import { EFFECTS_SCHEDULER } from '../effects-scheduler.token';
 import { toHttpFailure } from '../http-failure';
 import { FromStore } from '../selectors';

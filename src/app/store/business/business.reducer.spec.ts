@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { BusinessSummary, Metering } from '../../models';
+import { BusinessSummary, Metering } from '@app/models';
 import { AuthActions } from '../auth/auth.actions';
 import { BusinessActions } from './business.actions';
 import { freezer } from '../meta-reducers/freezer.meta-reducer';

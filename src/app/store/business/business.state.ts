@@ -1,12 +1,4 @@
-import { Business, BusinessSummary, Metering } from '../../models';
-
-export interface PaginationSettings {
-  /** Search text; empty for none. */
-  filter: string;
-  /** Counted from 0. */
-  pageIndex: number;
-  pageSize: number;
-}
+import { Business, BusinessSummary, Metering, PaginationSettings } from '@app/models';
 
 export interface BusinessState {
   business: Business | null;

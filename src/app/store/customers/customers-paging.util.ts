@@ -1,5 +1,4 @@
-import { Customer } from '../../models';
-import { CustomersFilter, CustomersFilterChange } from './customers-filter.model';
+import { Customer, CustomersFilter, CustomersFilterChange } from '@app/models';
 
 /** Customer lists are paged by the server in pages of this size. */
 export const CUSTOMERS_PAGE_SIZE = 100;

@@ -1,8 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import { Customer, CustomerGroup } from '../../models';
-import { HttpFailure } from '../http-failure.model';
-import { CustomersFilterChange } from './customers-filter.model';
+import { Customer, CustomerGroup, CustomersFilterChange, HttpFailure } from '@app/models';
 
 /** A new customer as the form filled it; the location id is added when it is sent. */
 export type CustomerDraft = Omit<Customer, '_id'>;

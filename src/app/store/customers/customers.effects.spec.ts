@@ -2,8 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Action } from '@ngrx/store';
 import { of, Subject, throwError } from 'rxjs';
 
-import { EffectsBed, httpError, setUpEffects } from '../../../testing/effects-test-bed';
-import { Customer } from '../../models';
+import { EffectsBed, httpError, setUpEffects } from '@testing/effects-test-bed';
+import { Customer } from '@app/models';
 import { LocationsActions } from '../locations/locations.actions';
 import { CustomersActions } from './customers.actions';
 import { CustomersEffects } from './customers.effects';

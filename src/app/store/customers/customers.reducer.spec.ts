@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { Customer, CustomerGroup, PropertyCondition } from '../../models';
+import { Customer, CustomerGroup, PropertyCondition } from '@app/models';
 import { AuthActions } from '../auth/auth.actions';
 import { CustomersActions } from './customers.actions';
 import { CUSTOMERS_PAGE_SIZE } from './customers-paging.util';

@@ -1,5 +1,4 @@
-import { Customer, CustomerGroup } from '../../models';
-import { CustomersFilter, initialCustomersFilter } from './customers-filter.model';
+import { Customer, CustomerGroup, CustomersFilter, initialCustomersFilter } from '@app/models';
 
 export interface CustomersState {
   customers: Customer[];

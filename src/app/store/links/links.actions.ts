@@ -1,7 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import { Link } from '../../models';
-import { HttpFailure } from '../http-failure.model';
+import { HttpFailure, Link } from '@app/models';
 
 export const loadLinksAction = createAction('[LINKS] load links [...]');
 export const loadLinksSuccessAction = createAction('[LINKS] load links [SUCCESS]', props<{ links: Link[] }>());

@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 
-import { EffectsBed, httpError, setUpEffects } from '../../../testing/effects-test-bed';
-import { Link, LinkType } from '../../models';
+import { EffectsBed, httpError, setUpEffects } from '@testing/effects-test-bed';
+import { Link, LinkType } from '@app/models';
 import { LinksActions } from './links.actions';
 import { LinksEffects } from './links.effects';
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap, tap } from 'rxjs';
 
-import { HttpService } from '../../core/services/_http.service';
+import { HttpService } from '@app/core/services/_http.service';
 import { toHttpFailure } from '../http-failure';
 import { LinksActions } from './links.actions';
 

@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { Link, LinkType } from '../../models';
+import { Link, LinkType } from '@app/models';
 import { AuthActions } from '../auth/auth.actions';
 import { freezer } from '../meta-reducers/freezer.meta-reducer';
 import { LinksActions } from './links.actions';

@@ -1,4 +1,4 @@
-import { Link } from '../../models';
+import { Link } from '@app/models';
 
 export interface LinksState {
   /** Always a list: readers copy and filter it without a check. */

@@ -1,4 +1,4 @@
-import { Location } from './location.model';
+import { Location } from '@app/models';
 
 /**
  * The location to make active after a load: the stored one while the answer still lists it

@@ -1,7 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import { HttpFailure } from '../http-failure.model';
-import { Location } from './location.model';
+import { HttpFailure, Location } from '@app/models';
 
 export const loadLocationsAction = createAction('[LOCATIONS] load business locations [...]');
 export const loadLocationsSuccessAction = createAction(

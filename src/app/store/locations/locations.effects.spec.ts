@@ -3,16 +3,15 @@ import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { Subject, of, take, throwError } from 'rxjs';
 
-import { settle } from '../../../testing/effect-output';
-import { EffectsBed, httpError, setUpEffects } from '../../../testing/effects-test-bed';
-import { FakeStorageService, provideFakeStorage } from '../../../testing/fake-storage.service';
-import { location } from '../../../testing/location-fixtures';
-import { HttpService } from '../../core/services/_http.service';
-import { StorageItem } from '../../models';
+import { settle } from '@testing/effect-output';
+import { EffectsBed, httpError, setUpEffects } from '@testing/effects-test-bed';
+import { FakeStorageService, provideFakeStorage } from '@testing/fake-storage.service';
+import { location } from '@testing/location-fixtures';
+import { HttpService } from '@app/core/services/_http.service';
+import { Location, StorageItem } from '@app/models';
 import { AppState } from '..';
 import { MessengerActions } from '../messenger/messenger.actions';
 import { provideAppStore } from '../provide-app-store';
-import { Location } from './location.model';
 import { LocationsActions } from './locations.actions';
 import { LocationsEffects } from './locations.effects';
 

@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, forkJoin, map, mergeMap, of, switchMap, tap } from 'rxjs';
 
-import { HttpService } from '../../core/services/_http.service';
-import { StorageService } from '../../core/services/_storage.service';
-import { StorageItem } from '../../models';
+import { HttpService } from '@app/core/services/_http.service';
+import { StorageService } from '@app/core/services/_storage.service';
+import { StorageItem } from '@app/models';
 import { toHttpFailure } from '../http-failure';
 import { MessengerActions } from '../messenger/messenger.actions';
 import { pickActiveLocationId } from './active-location.util';

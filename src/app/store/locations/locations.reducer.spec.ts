@@ -1,8 +1,8 @@
 import { Action } from '@ngrx/store';
 
-import { location } from '../../../testing/location-fixtures';
+import { location } from '@testing/location-fixtures';
 import { AuthActions } from '../auth/auth.actions';
-import { Location } from './location.model';
+import { Location } from '@app/models';
 import { LocationsActions } from './locations.actions';
 import { reducer } from './locations.reducer';
 import { initialLocationsState, LocationsState } from './locations.state';

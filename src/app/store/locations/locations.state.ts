@@ -1,4 +1,4 @@
-import { Location } from './location.model';
+import { Location } from '@app/models';
 
 export interface LocationsState {
   /** In the order of the backend's answer. */

@@ -1,4 +1,4 @@
-import { Dialog } from '../../models';
+import { Dialog } from '@app/models';
 import { MessengerState } from './messenger.state';
 
 /** The same dialog when nothing changes, else a changed copy. */

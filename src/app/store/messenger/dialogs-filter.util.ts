@@ -1,5 +1,5 @@
+import { DialogsFilter } from '@app/models';
 import { DialogsFilterChange } from './messenger.actions';
-import { DialogsFilter } from './messenger.state';
 
 /**
  * The query after a set-filter change: each carried field replaces the current one (a null

@@ -1,4 +1,4 @@
-import { Message } from '../../models';
+import { Message } from '@app/models';
 
 // The socket hands its events on as the server sent them; these checks keep a malformed
 // or missing body from reaching the state.

@@ -1,4 +1,4 @@
-import { Message } from '../../models';
+import { Message } from '@app/models';
 
 /**
  * Ids of the messages of a list, keyed by the list itself. The state's lists are never changed in

@@ -1,4 +1,4 @@
-import { DialogSort } from '../../models';
+import { DialogSort } from '@app/models';
 import { MessengerActions } from './messenger.actions';
 
 describe('MessengerActions', () => {

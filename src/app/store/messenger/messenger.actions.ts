@@ -1,14 +1,14 @@
-import { createAction, props } from '@ngrx/store';
-
 import {
   BulkProgresses,
   Customer,
   Dialog,
   DialogPresence,
+  DialogsFilter,
   DialogSort,
   DialogsPage,
   GifsPage,
   GifsQuery,
+  HttpFailure,
   InviteMessageData,
   ISocketData,
   MassMessageItem,
@@ -16,9 +16,8 @@ import {
   MessengerSettings,
   NewDialogMembers,
   UnreadCounters,
-} from '../../models';
-import { HttpFailure } from '../http-failure.model';
-import { DialogsFilter } from './messenger.state';
+} from '@app/models';
+import { createAction, props } from '@ngrx/store';
 
 /** A set-filter payload: any subset of the query; a truthy `page` asks for the next page. */
 export type DialogsFilterChange = Partial<Omit<DialogsFilter, 'page'>> & { page?: number | boolean };

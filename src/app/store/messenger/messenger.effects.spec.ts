@@ -7,13 +7,12 @@ import { Observable, Subject, of } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import { Mock } from 'vitest';
 
-import { HttpService } from '../../core/services/_http.service';
-import { NotificationService } from '../../core/services/_notification.service';
-import { SocketService } from '../../core/services/_socket.service';
-import { StorageService } from '../../core/services/_storage.service';
-import { DialogSort } from '../../models';
+import { HttpService } from '@app/core/services/_http.service';
+import { NotificationService } from '@app/core/services/_notification.service';
+import { SocketService } from '@app/core/services/_socket.service';
+import { StorageService } from '@app/core/services/_storage.service';
+import { DialogSort, HttpFailure } from '@app/models';
 import { DialogEnterState } from '../derived.selectors';
-import { HttpFailure } from '../http-failure.model';
 import { FromStore } from '../selectors';
 import { AuthActions } from '../auth/auth.actions';
 import { MessengerActions as A } from './messenger.actions';

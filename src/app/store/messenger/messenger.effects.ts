@@ -20,11 +20,11 @@ import {
 } from 'rxjs';
 
 import { debouncedWithinAccount } from '../debounce-within-account';
-import { HttpService } from '../../core/services/_http.service';
-import { NotificationService } from '../../core/services/_notification.service';
-import { SocketService } from '../../core/services/_socket.service';
-import { StorageService } from '../../core/services/_storage.service';
-import { DIALOGS_SORT_STORAGE_KEY } from '../../models';
+import { HttpService } from '@app/core/services/_http.service';
+import { NotificationService } from '@app/core/services/_notification.service';
+import { SocketService } from '@app/core/services/_socket.service';
+import { StorageService } from '@app/core/services/_storage.service';
+import { DIALOGS_SORT_STORAGE_KEY } from '@app/models';
 import { accountResetActions } from '../auth/account-reset.actions';
 import { EFFECTS_SCHEDULER } from '../effects-scheduler.token';
 import { toHttpFailure } from '../http-failure';

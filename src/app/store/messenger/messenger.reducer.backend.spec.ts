@@ -4,12 +4,11 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import io from 'socket.io-client';
 
-import { DialogsFilterPipe } from '../../core/pipes/dialogs-filter.pipe';
-import { NewDialogsFilterPipe } from '../../core/pipes/new-dialogs-filter.pipe';
-import { SOCKET_EVENT_ACTIONS } from '../../core/services/socket-event.table';
-import { Dialog, DialogsPage, SocketKey } from '../../models';
+import { DialogsFilterPipe } from '@app/core/pipes/dialogs-filter.pipe';
+import { NewDialogsFilterPipe } from '@app/core/pipes/new-dialogs-filter.pipe';
+import { SOCKET_EVENT_ACTIONS } from '@app/core/services/socket-event.table';
+import { Dialog, DialogsPage, Location, SocketKey } from '@app/models';
 import { pickActiveLocationId } from '../locations/active-location.util';
-import { Location } from '../locations/location.model';
 import { MessengerActions } from './messenger.actions';
 import { reducer } from './messenger.reducer';
 import { initialMessengerState, MessengerState } from './messenger.state';

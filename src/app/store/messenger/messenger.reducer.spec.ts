@@ -1,12 +1,12 @@
+import { DialogsFilter, DialogsFilters, DialogSort, Gif, ProgressType } from '@app/models';
 import { Action } from '@ngrx/store';
 
-import { DialogSort, DialogsFilters, Gif, ProgressType } from '../../models';
-import { deepFreeze } from '../../../testing/deep-freeze';
-import { listedDialog, message, openedDialog } from '../../../testing/messenger-fixtures';
+import { deepFreeze } from '@testing/deep-freeze';
+import { listedDialog, message, openedDialog } from '@testing/messenger-fixtures';
 import { AuthActions } from '../auth/auth.actions';
 import { MessengerActions as A } from './messenger.actions';
 import { reducer } from './messenger.reducer';
-import { DialogsFilter, initialMessengerState, MessengerState } from './messenger.state';
+import { initialMessengerState, MessengerState } from './messenger.state';
 
 const state = (patch: Partial<MessengerState> = {}): MessengerState =>
   deepFreeze({ ...initialMessengerState, ...patch });

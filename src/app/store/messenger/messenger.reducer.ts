@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { BulkProgresses, Dialog, Gif } from '../../models';
+import { BulkProgresses, Dialog, Gif } from '@app/models';
 import { accountResetActions } from '../auth/account-reset.actions';
 import { mergeDialogsFilter } from './dialogs-filter.util';
 import { hasId, isObject } from './event-body.util';

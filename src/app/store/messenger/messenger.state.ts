@@ -2,24 +2,15 @@ import {
   BulkProgresses,
   Customer,
   Dialog,
-  DialogSort,
+  DialogsFilter,
   DialogsFilters,
+  DialogSort,
   Gif,
   GifsPagination,
+  JsonRecord,
   MessengerSettings,
   UnreadCounters,
-} from '../../models';
-import { JsonRecord } from '../json-record.model';
-
-export interface DialogsFilter {
-  /** A built-in folder code or a custom folder's name. */
-  query: DialogsFilters | string;
-  folderId: string | null;
-  /** Counted from 1. */
-  page: number;
-  search: string;
-  sort: DialogSort;
-}
+} from '@app/models';
 
 export interface MessengerState {
   dialogsList: Dialog[];

@@ -1,8 +1,8 @@
 import { Action } from '@ngrx/store';
 
-import { MessageAuthor } from '../../models';
-import { deepFreeze } from '../../../testing/deep-freeze';
-import { listedDialog, message, openedDialog, scheduled } from '../../../testing/messenger-fixtures';
+import { MessageAuthor } from '@app/models';
+import { deepFreeze } from '@testing/deep-freeze';
+import { listedDialog, message, openedDialog, scheduled } from '@testing/messenger-fixtures';
 import { MessengerActions as A } from './messenger.actions';
 import { reducer } from './messenger.reducer';
 import { initialMessengerState, MessengerState } from './messenger.state';

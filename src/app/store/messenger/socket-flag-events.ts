@@ -1,4 +1,4 @@
-import { Dialog } from '../../models';
+import { Dialog } from '@app/models';
 import { deleteItem } from './delete-item.util';
 import { changeDialog, changeDialogs, DialogChange } from './dialog-changes.util';
 import { flagOf, isId, isObject } from './event-body.util';

@@ -1,4 +1,4 @@
-import { Dialog, Message, MessageAuthor, MessageInvite, ScheduledMessage } from '../../models';
+import { Dialog, Message, MessageAuthor, MessageInvite, ScheduledMessage } from '@app/models';
 import { deleteItem } from './delete-item.util';
 import { changeDialog, changeDialogs, DialogChange } from './dialog-changes.util';
 import { hasId, isId, isObject, messagesOf } from './event-body.util';

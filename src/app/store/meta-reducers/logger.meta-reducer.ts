@@ -1,6 +1,6 @@
 import { ActionReducer } from '@ngrx/store';
 
-import { redactSecrets } from './redact-secrets';
+import { redactSecrets } from '@app/core/utils/redact-secrets';
 
 /** Writes the state before each action and the action on one console line, secrets masked. */
 export function logger<S, A extends { type: string }>(reducer: ActionReducer<S, A>): ActionReducer<S, A> {

@@ -3,7 +3,7 @@ import { ActionReducer } from '@ngrx/store';
 import { AuthActions } from '../auth/auth.actions';
 import { freezer } from './freezer.meta-reducer';
 import { logger } from './logger.meta-reducer';
-import { REDACTED, redactSecrets } from './redact-secrets';
+import { REDACTED, redactSecrets } from '@app/core/utils/redact-secrets';
 
 describe('redactSecrets', () => {
   it('masks the password of a log-in and both tokens of a pair', () => {

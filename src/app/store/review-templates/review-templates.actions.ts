@@ -1,7 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import { ReviewTemplatesSettings } from '../../models';
-import { HttpFailure } from '../http-failure.model';
+import { HttpFailure, ReviewTemplatesSettings } from '@app/models';
 
 export const loadReviewTemplatesAction = createAction('[REVIEW-TEMPLATES] load review templates [...]');
 /** Carries the settings' members beside its type. */

@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
 
-import { EffectsBed, httpError, setUpEffects } from '../../../testing/effects-test-bed';
+import { EffectsBed, httpError, setUpEffects } from '@testing/effects-test-bed';
 import { ReviewTemplatesActions } from './review-templates.actions';
 import { ReviewTemplatesEffects } from './review-templates.effects';
 

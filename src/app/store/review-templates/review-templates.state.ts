@@ -1,4 +1,4 @@
-import { ReviewTemplate, ReviewTemplatesSettings } from '../../models';
+import { ReviewTemplate, ReviewTemplatesSettings } from '@app/models';
 
 export type ReviewTemplateFolder = NonNullable<ReviewTemplatesSettings['folders']>[number];
 

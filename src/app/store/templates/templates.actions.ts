@@ -1,7 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import { MessageTemplate } from '../../models';
-import { HttpFailure } from '../http-failure.model';
+import { HttpFailure, MessageTemplate } from '@app/models';
 
 export const loadTemplatesAction = createAction('[TEMPLATES] load templates [...]');
 export const loadTemplatesSuccessAction = createAction(

@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 
-import { EffectsBed, httpError, setUpEffects } from '../../../testing/effects-test-bed';
-import { MessageTemplate } from '../../models';
+import { EffectsBed, httpError, setUpEffects } from '@testing/effects-test-bed';
+import { MessageTemplate } from '@app/models';
 import { TemplatesActions } from './templates.actions';
 import { TemplatesEffects } from './templates.effects';
 

@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { MessageTemplate } from '../../models';
+import { MessageTemplate } from '@app/models';
 import { AuthActions } from '../auth/auth.actions';
 import { freezer } from '../meta-reducers/freezer.meta-reducer';
 import { TemplatesActions } from './templates.actions';

@@ -1,4 +1,4 @@
-import { MessageTemplate } from '../../models';
+import { MessageTemplate } from '@app/models';
 
 export interface TemplatesState {
   templates: MessageTemplate[];

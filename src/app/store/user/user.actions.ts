@@ -1,7 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import { User } from '../../models';
-import { HttpFailure } from '../http-failure.model';
+import { HttpFailure, User } from '@app/models';
 
 export const loadUserInfoAction = createAction('[USER] load user info [...]');
 export const loadUserInfoSuccessAction = createAction('[USER] load user info [SUCCESS]', props<{ user: User }>());

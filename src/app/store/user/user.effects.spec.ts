@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 
-import { EffectsBed, httpError, setUpEffects } from '../../../testing/effects-test-bed';
-import { User, UserRole } from '../../models';
+import { EffectsBed, httpError, setUpEffects } from '@testing/effects-test-bed';
+import { User, UserRole } from '@app/models';
 import { UserActions } from './user.actions';
 import { UsersEffects } from './user.effects';
 

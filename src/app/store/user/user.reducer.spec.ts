@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { User, UserRole } from '../../models';
+import { User, UserRole } from '@app/models';
 import { AuthActions } from '../auth/auth.actions';
 import { freezer } from '../meta-reducers/freezer.meta-reducer';
 import { UserActions } from './user.actions';

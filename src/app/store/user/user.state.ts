@@ -1,4 +1,4 @@
-import { User } from '../../models';
+import { User } from '@app/models';
 
 export interface UserState {
   /** The signed-in user; none until the first answer. */

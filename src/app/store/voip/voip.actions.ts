@@ -1,9 +1,15 @@
+import {
+  CallLog,
+  CallStatistics,
+  ConferenceRequest,
+  Customer,
+  CustomersFilter,
+  CustomersFilterChange,
+  HttpFailure,
+  VoiceMail,
+  VoipInfo,
+} from '@app/models';
 import { createAction, props } from '@ngrx/store';
-
-import { CallLog, CallStatistics, ConferenceRequest, Customer, VoiceMail } from '../../models';
-import { CustomersFilter, CustomersFilterChange } from '../customers/customers-filter.model';
-import { HttpFailure } from '../http-failure.model';
-import { VoipInfo } from './voip.state';
 
 // Lookups by phone: an incoming caller, and the numbers of the call log that no contact names.
 export const loadContactByPhoneAction = createAction('[VOIP] load contact by phone [...]', props<{ phone: string }>());

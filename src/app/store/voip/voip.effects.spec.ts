@@ -2,8 +2,8 @@ import { Action, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 
-import { httpError, setUpEffects } from '../../../testing/effects-test-bed';
-import { CallStatistics, Customer } from '../../models';
+import { httpError, setUpEffects } from '@testing/effects-test-bed';
+import { CallStatistics, Customer } from '@app/models';
 import { VoipActions } from './voip.actions';
 import { VoipEffects } from './voip.effects';
 

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { catchError, debounceTime, exhaustMap, map, mergeMap, of, switchMap, tap } from 'rxjs';
 
 import { debouncedWithinAccount } from '../debounce-within-account';
-import { HttpService } from '../../core/services/_http.service';
+import { HttpService } from '@app/core/services/_http.service';
 import { EFFECTS_SCHEDULER } from '../effects-scheduler.token';
 import { toHttpFailure } from '../http-failure';
 import { FromStore } from '../selectors';

@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { CallLog, Customer, VoiceMail } from '../../models';
+import { CallLog, Customer, VoiceMail } from '@app/models';
 import { AuthActions } from '../auth/auth.actions';
 import { VoipActions } from './voip.actions';
 import { reducer } from './voip.reducer';

@@ -1,10 +1,10 @@
+import { Customer, VoipInfo } from '@app/models';
 import { createReducer, on } from '@ngrx/store';
 
-import { Customer } from '../../models';
 import { accountResetActions } from '../auth/account-reset.actions';
 import { isLastCustomersPage } from '../customers/customers-paging.util';
 import { VoipActions } from './voip.actions';
-import { initialVoipState, VoipInfo, VoipState } from './voip.state';
+import { initialVoipState, VoipState } from './voip.state';
 
 /** The customers of `incoming` that are neither listed nor repeated earlier in `incoming`. */
 function unlisted(listed: readonly Customer[], incoming: readonly Customer[]): Customer[] {

@@ -1,11 +1,4 @@
-import { CallLog, Customer, VoiceMail } from '../../models';
-import { CustomersFilter, initialCustomersFilter } from '../customers/customers-filter.model';
-
-/** Call log and voicemail of the location, oldest entry first; either list may be absent. */
-export interface VoipInfo {
-  logs?: CallLog[];
-  voiceMails?: VoiceMail[];
-}
+import { Customer, CustomersFilter, initialCustomersFilter, VoipInfo } from '@app/models';
 
 export interface VoipState {
   contacts: Customer[];

@@ -5,10 +5,10 @@ import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
 // Compiles the screen within its own module's scope.
-import '../../auth.module';
-import { SocketService } from '../../../../core/services/_socket.service';
-import { AuthActions } from '../../../../store/auth/auth.actions';
-import { FromStore } from '../../../../store/selectors';
+import '@app/modules/auth/auth.module';
+import { SocketService } from '@app/core/services/_socket.service';
+import { AuthActions } from '@app/store/auth/auth.actions';
+import { FromStore } from '@app/store/selectors';
 import { LoginComponent } from './login.component';
 
 describe('LoginComponent', () => {

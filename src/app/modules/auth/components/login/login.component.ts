@@ -6,9 +6,9 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 
-import { SocketService } from '../../../../core/services/_socket.service';
-import { AuthActions } from '../../../../store/auth/auth.actions';
-import { FromStore } from '../../../../store/selectors';
+import { SocketService } from '@app/core/services/_socket.service';
+import { AuthActions } from '@app/store/auth/auth.actions';
+import { FromStore } from '@app/store/selectors';
 
 @Component({
   selector: 'login',

@@ -6,9 +6,9 @@ import { Action } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 
 // Compiles the screen within its own module's scope.
-import '../../auth.module';
-import { AuthActions } from '../../../../store/auth/auth.actions';
-import { FromStore } from '../../../../store/selectors';
+import '@app/modules/auth/auth.module';
+import { AuthActions } from '@app/store/auth/auth.actions';
+import { FromStore } from '@app/store/selectors';
 import { ResetPasswordComponent } from './reset-password.component';
 
 describe('ResetPasswordComponent', () => {

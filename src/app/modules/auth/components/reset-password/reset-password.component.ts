@@ -14,9 +14,9 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 
-import { EmailValidator } from '../../../../core/validators';
-import { AuthActions } from '../../../../store/auth/auth.actions';
-import { FromStore } from '../../../../store/selectors';
+import { EmailValidator } from '@app/core/validators';
+import { AuthActions } from '@app/store/auth/auth.actions';
+import { FromStore } from '@app/store/selectors';
 
 export type RestoreMailForm = FormGroup<{ email: FormControl<string> }>;
 export type NewPasswordForm = FormGroup<{ password: FormControl<string>; token: FormControl<string> }>;

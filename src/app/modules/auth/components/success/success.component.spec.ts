@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
 // Compiles the screen within its own module's scope.
-import '../../auth.module';
+import '@app/modules/auth/auth.module';
 import { SuccessComponent } from './success.component';
 
 describe('SuccessComponent', () => {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { SuccessPageSettings } from '../../../../store/auth/auth.model';
+import { SuccessPageSettings } from '@app/models';
 
 /** Tells that a signed-out operation worked; all its texts come with the navigation that opens it. */
 @Component({

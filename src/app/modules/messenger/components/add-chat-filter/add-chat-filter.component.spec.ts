@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 
-import { PropertyCondition } from '../../../../models';
-import { CustomersActions } from '../../../../store/customers/customers.actions';
-import { provideAppStore } from '../../../../store/provide-app-store';
-import { FromStore } from '../../../../store/selectors';
-import { recordDispatches } from '../../../../../testing/dispatch-recorder';
+import { PropertyCondition } from '@app/models';
+import { CustomersActions } from '@app/store/customers/customers.actions';
+import { provideAppStore } from '@app/store/provide-app-store';
+import { FromStore } from '@app/store/selectors';
+import { recordDispatches } from '@testing/dispatch-recorder';
 import { AddChatFilterComponent } from './add-chat-filter.component';
 
 const condition = (_id: number, value: unknown, enabled = true): PropertyCondition => ({ _id, value, enabled });

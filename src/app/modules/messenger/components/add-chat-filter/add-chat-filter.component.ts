@@ -3,9 +3,9 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
-import { PropertyCondition } from '../../../../models';
-import { CustomersActions } from '../../../../store/customers/customers.actions';
-import { FromStore } from '../../../../store/selectors';
+import { PropertyCondition } from '@app/models';
+import { CustomersActions } from '@app/store/customers/customers.actions';
+import { FromStore } from '@app/store/selectors';
 
 export const ADD_CHAT_ROUTE = '/messenger/add-chat';
 

@@ -4,10 +4,9 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router } from '@angular/router';
 
-import { DialogFolder, UnreadCounters } from '../../../../models';
-import { Location } from '../../../../store/locations/location.model';
-import { provideAppStore } from '../../../../store/provide-app-store';
-import { MessengerModule } from '../../messenger.module';
+import { DialogFolder, Location, UnreadCounters } from '@app/models';
+import { provideAppStore } from '@app/store/provide-app-store';
+import { MessengerModule } from '@app/modules/messenger/messenger.module';
 import { ChatFilterComponent, FolderChoice } from './chat-filter.component';
 
 const LOCATION: Location = { _id: 'l1', locationName: 'Downtown', active: true, twilioNumber: '' };

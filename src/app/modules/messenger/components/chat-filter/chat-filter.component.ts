@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { addIcons } from 'ionicons';
 import { checkmark, fileTrayOutline, folderOpenOutline, lockClosed, mailOutline, person, star } from 'ionicons/icons';
 
-import { fadeIn } from '../../../../core/animations';
-import { DialogFolder, DialogsFilters, UnreadCounters } from '../../../../models';
-import { Location } from '../../../../store/locations/location.model';
+import { fadeIn } from '@app/core/animations';
+import { DialogFolder, DialogsFilters, Location, UnreadCounters } from '@app/models';
 import { CUSTOM_FOLDER_ICON, FOLDER_TABS, FolderTab } from './folder-tabs.constant';
 
 /** One folder choice: a built-in code with no folder id, or a custom folder's name and id. */

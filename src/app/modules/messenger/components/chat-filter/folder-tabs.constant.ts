@@ -1,5 +1,4 @@
-import { DialogsFilters, UnreadCounters } from '../../../../models';
-import { Location } from '../../../../store/locations/location.model';
+import { DialogsFilters, Location, UnreadCounters } from '@app/models';
 
 /** Present and neither null, false, 0 nor the empty text. */
 export const isSet = (value: unknown): boolean =>

@@ -4,17 +4,17 @@ import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/ro
 import { Action, Store } from '@ngrx/store';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 
-import { HttpService } from '../../../../core/services/_http.service';
-import { StorageService } from '../../../../core/services/_storage.service';
-import { Dialog, DialogSort, DialogsFilters, User, UserRole } from '../../../../models';
-import { MessengerActions } from '../../../../store/messenger/messenger.actions';
-import { MessengerEffects } from '../../../../store/messenger/messenger.effects';
-import { provideAppStore } from '../../../../store/provide-app-store';
-import { UserActions } from '../../../../store/user/user.actions';
-import { recordDispatches } from '../../../../../testing/dispatch-recorder';
-import { FakeStorageService } from '../../../../../testing/fake-storage.service';
-import { listedDialog, message } from '../../../../../testing/messenger-fixtures';
-import { MessengerModule } from '../../messenger.module';
+import { HttpService } from '@app/core/services/_http.service';
+import { StorageService } from '@app/core/services/_storage.service';
+import { Dialog, DialogSort, DialogsFilters, User, UserRole } from '@app/models';
+import { MessengerActions } from '@app/store/messenger/messenger.actions';
+import { MessengerEffects } from '@app/store/messenger/messenger.effects';
+import { provideAppStore } from '@app/store/provide-app-store';
+import { UserActions } from '@app/store/user/user.actions';
+import { recordDispatches } from '@testing/dispatch-recorder';
+import { FakeStorageService } from '@testing/fake-storage.service';
+import { listedDialog, message } from '@testing/messenger-fixtures';
+import { MessengerModule } from '@app/modules/messenger/messenger.module';
 import { ChatComponent, ItemDragEvent, SKELETON_ROWS } from './chat.component';
 
 const ME: User = { _id: 'me', firstName: 'Sam', role: UserRole.Staff };

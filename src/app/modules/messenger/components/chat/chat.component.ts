@@ -29,9 +29,9 @@ import {
 } from 'ionicons/icons';
 import { combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 
-import { Dialog, DialogSort } from '../../../../models';
-import { MessengerActions } from '../../../../store/messenger/messenger.actions';
-import { FromStore } from '../../../../store/selectors';
+import { Dialog, DialogSort } from '@app/models';
+import { MessengerActions } from '@app/store/messenger/messenger.actions';
+import { FromStore } from '@app/store/selectors';
 import { DialogRowView, dialogRowView } from './dialog-row.util';
 
 export const DIALOG_ROW_HEIGHT = 60;

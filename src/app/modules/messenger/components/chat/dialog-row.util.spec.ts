@@ -1,5 +1,5 @@
-import { Customer } from '../../../../models';
-import { listedDialog } from '../../../../../testing/messenger-fixtures';
+import { Customer } from '@app/models';
+import { listedDialog } from '@testing/messenger-fixtures';
 import { DEFAULT_AVATAR, dialogRowView } from './dialog-row.util';
 
 const customer = (patch: Partial<Customer>): Customer => ({ _id: 'c1', phone: '+15550001', ...patch });

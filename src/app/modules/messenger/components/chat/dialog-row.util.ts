@@ -1,4 +1,4 @@
-import { Customer, Dialog } from '../../../../models';
+import { Customer, Dialog } from '@app/models';
 
 export const DEFAULT_AVATAR = '/assets/images/avatar.svg';
 

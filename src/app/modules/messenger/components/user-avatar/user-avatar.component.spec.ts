@@ -1,17 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 
-import { ClipboardAdapter } from '../../../../core/platform/clipboard.adapter';
-import { ConfigService } from '../../../../core/services/_config.service';
-import { NotificationService } from '../../../../core/services/_notification.service';
-import { User } from '../../../../models';
-import { Location } from '../../../../store/locations/location.model';
-import { settle } from '../../../../../testing/effect-output';
-import { FakeClipboardAdapter, provideFakeClipboard } from '../../../../../testing/fake-clipboard.adapter';
-import { location } from '../../../../../testing/location-fixtures';
+import { ClipboardAdapter } from '@app/core/platform/clipboard.adapter';
+import { ConfigService } from '@app/core/services/_config.service';
+import { NotificationService } from '@app/core/services/_notification.service';
+import { Location, User } from '@app/models';
+import { settle } from '@testing/effect-output';
+import { FakeClipboardAdapter, provideFakeClipboard } from '@testing/fake-clipboard.adapter';
+import { location } from '@testing/location-fixtures';
 import { CONFIRM_BUTTON_ROLE, SIGN_OUT_CONFIRMATION, UserAvatarComponent } from './user-avatar.component';
 // Compiles the component within its own module's scope.
-import '../../messenger.module';
+import '@app/modules/messenger/messenger.module';
 
 describe('UserAvatarComponent', () => {
   let alertRole: string | undefined;

@@ -3,8 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { copyOutline, logOutOutline, person } from 'ionicons/icons';
 
-import { User } from '../../../../models';
-import { Location } from '../../../../store/locations/location.model';
+import { Location, User } from '@app/models';
 
 export const CONFIRM_BUTTON_ROLE = 'confirm';
 export const SIGN_OUT_CONFIRMATION = 'Are you sure you want to log out?';

@@ -1,4 +1,4 @@
-import { PropertyCondition } from '../../models';
+import { PropertyCondition } from './property-condition.interface';
 
 /** Query of a paged customer list; sent whole as `filter`. */
 export interface CustomersFilter {

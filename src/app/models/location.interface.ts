@@ -1,4 +1,4 @@
-import { JsonRecord } from '../json-record.model';
+import { JsonRecord } from './json-record.type';
 
 export interface VoipSettings {
   /** File-storage key of the location's ringtone; the built-in one plays without it. */
