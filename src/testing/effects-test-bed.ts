@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, provideStore, Store } from '@ngrx/store';
@@ -26,7 +26,7 @@ export interface EffectsBed<T> {
  * One effect class over a stubbed REST client and a virtual-time scheduler. Only the given
  * class runs; actions dispatched to the store do not reach it.
  */
-export function setUpEffects<T>(effectsClass: Type<T>, http: HttpStub): EffectsBed<T> {
+export function setUpEffects<T>(effectsClass: Type<T>, http: HttpStub, providers: Provider[] = []): EffectsBed<T> {
   let actions$: Observable<Action>;
   const scheduler = new TestScheduler((actual, expected) => expect(actual).toEqual(expected));
   TestBed.configureTestingModule({
@@ -38,6 +38,7 @@ export function setUpEffects<T>(effectsClass: Type<T>, http: HttpStub): EffectsB
       { provide: HttpService, useValue: http },
       { provide: EFFECTS_SCHEDULER, useValue: scheduler },
       effectsClass,
+      ...providers,
     ],
   });
   return {

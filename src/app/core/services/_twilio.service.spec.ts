@@ -11,7 +11,7 @@ import { LocationsActions } from '@app/store/locations/locations.actions';
 import { provideAppStore } from '@app/store/provide-app-store';
 import { UserActions } from '@app/store/user/user.actions';
 import { NotificationService } from './_notification.service';
-import { DEFAULT_RINGTONE, TwilioService } from './_twilio.service';
+import { CONNECT_TIMEOUT_MS, CONNECT_TIMEOUT_TEXT, DEFAULT_RINGTONE, TwilioService } from './_twilio.service';
 
 const LOOKUP = '[VOIP] load contact by phone [...]';
 const SHOW = '[BUSINESS] show call dialog';
@@ -137,12 +137,13 @@ describe('TwilioService', () => {
       expect(device.incomingSoundDisabled).toBe(true);
     });
 
-    it('destroys the earlier device, handlers included, before the next one, and resets the call state', async () => {
+    it('sets a device that has not registered up anew, dropping the earlier one with its handlers', async () => {
       const engine = setUp();
-      const first = await engine.ready('voice-1');
-      ringTwo(first);
-      engine.service.call('+1009');
+      engine.service.setDevice({ token: 'voice-1' });
+      await settle();
+      const first = engine.devices.last;
 
+      expect(engine.service.needsDevice).toBe(true);
       engine.service.setDevice({ token: 'voice-2' });
       await settle();
       const second = engine.devices.last;
@@ -151,13 +152,53 @@ describe('TwilioService', () => {
       expect(first.listenerCount('incoming')).toBe(0);
       expect(second.token).toBe('voice-2');
       expect(second.listenerCount('incoming')).toBe(1);
-      expect(engine.state()).toEqual({ process: null, phone: null, callType: TwilioEvent.INCOMING, conference: [] });
-      expect(engine.audio.last.playing).toBe(false);
-      // Still ready, and the queue kept its calls: the waiting one comes up when a call ends.
-      second.emitDisconnect(incomingCall('+1003'));
-      expect(engine.state()).toMatchObject({ process: TwilioEvent.INCOMING, phone: '+1001' });
-      engine.service.call('+1004');
-      expect(engine.snackbar).not.toHaveBeenCalledWith("Phone call isn't available");
+    });
+
+    // Reconnections of the socket, the start-up resolver and the return to the foreground all
+    // hand in new credentials: none of them may cut what the device carries.
+    const callStates: [string, (engine: Engine, device: FakeVoiceDevice) => void, TwilioEvent | null][] = [
+      ['idle', () => undefined, null],
+      ['a call rings', (_e, device) => void ring(device), TwilioEvent.INCOMING],
+      ['a call is placed', (e) => e.service.call('+1009'), TwilioEvent.CONNECTING],
+      ['a call is ongoing', (e, device) => void connectOutgoing(e, device, '+1009'), TwilioEvent.ONGOING],
+      [
+        'a call waits behind an ongoing one',
+        (e, device) => {
+          connectOutgoing(e, device, '+1009');
+          ring(device, '+1002');
+        },
+        TwilioEvent.ONGOING,
+      ],
+    ];
+    it.each(callStates)('keeps a registered device when %s', async (_name, arrange, process) => {
+      const engine = setUp();
+      const device = await engine.ready();
+      arrange(engine, device);
+
+      expect(engine.service.needsDevice).toBe(false);
+      engine.service.setDevice({ token: 'voice-2' });
+      await settle();
+
+      expect(engine.devices.devices).toEqual([device]);
+      expect(device.destroyed).toBe(false);
+      expect(engine.service.processValue).toBe(process);
+    });
+
+    it('sets a device that reported an error up again only once its call has ended', async () => {
+      const engine = setUp();
+      const device = await engine.ready();
+      const placed = connectOutgoing(engine, device, '+1001');
+      device.emitError('Token expired');
+
+      engine.service.setDevice({ token: 'voice-2' });
+      await settle();
+      expect(engine.devices.devices).toEqual([device]);
+      expect(engine.service.processValue).toBe(TwilioEvent.ONGOING);
+
+      device.emitDisconnect(placed);
+      await settle();
+      expect(device.destroyed).toBe(true);
+      expect(engine.devices.last.token).toBe('voice-2');
     });
 
     it('drops a device that arrives after a newer set-up began', async () => {
@@ -230,21 +271,21 @@ describe('TwilioService', () => {
       expect(engine.service.phoneValue).toBe('+1003');
     });
 
-    it('ends a ringing call whose caller gives up, and leaves the waiting call waiting', async () => {
+    it('ends a ringing call whose caller gives up, once, and brings up the waiting call at once', async () => {
       const engine = setUp();
       const device = await engine.ready();
       const [a] = ringTwo(device);
       engine.dispatched.length = 0;
+      const states: unknown[] = [];
+      engine.service.process.subscribe((value) => states.push(value));
 
       a.emitCancel();
+      a.emitCancel();
 
-      expect(engine.service.processValue).toBe(TwilioEvent.DISCONNECTED);
-      expect(engine.audio.last.playing).toBe(false);
-      expect(engine.dispatched).toEqual([]);
-
-      // B comes up only at the next end or hang-up.
-      engine.service.hangUp();
+      expect(states).toEqual([TwilioEvent.INCOMING, TwilioEvent.DISCONNECTED, TwilioEvent.INCOMING]);
       expect(engine.state()).toMatchObject({ process: TwilioEvent.INCOMING, phone: '+1002' });
+      expect(engine.types()).toEqual([SHOW]);
+      expect(engine.audio.last.playing).toBe(true);
     });
 
     it('drops a waiting call whose caller gives up without any sign', async () => {
@@ -478,7 +519,7 @@ describe('TwilioService', () => {
       engine.service.hangUp();
 
       expect(engine.types()).toEqual([STATISTICS, SHOW]);
-      expect(b.cancelHandlerCount).toBe(2);
+      expect(b.cancelHandlerCount).toBe(1);
       expect(engine.state()).toMatchObject({ process: TwilioEvent.INCOMING, phone: '+1002' });
     });
   });
@@ -504,16 +545,147 @@ describe('TwilioService', () => {
       ]);
     });
 
-    it('only lists a number added during an incoming call', async () => {
+    it('sends a number added during an incoming call too', async () => {
       const engine = setUp();
       const device = await engine.ready();
-      ring(device);
+      const a = ring(device);
+      engine.service.pickUp();
       engine.dispatched.length = 0;
 
       engine.service.call('+1003');
 
-      expect(engine.dispatched).toEqual([]);
+      expect(engine.dispatched).toEqual([
+        { type: CONFERENCE, data: { phoneNumber: '+1003', sid: a.parameters['CallSid'] } },
+      ]);
       expect(engine.service.conferenceNumbersValue).toEqual(['+1003']);
+    });
+
+    it('takes a number the backend did not add back out of the list', async () => {
+      const engine = setUp();
+      const device = await engine.ready();
+      connectOutgoing(engine, device, '+1001');
+      engine.service.call('+1002');
+      engine.service.call('+1003');
+
+      engine.service.removeConferenceNumber('+1002');
+
+      expect(engine.service.conferenceNumbersValue).toEqual(['+1003']);
+    });
+  });
+
+  describe('each call ends once', () => {
+    it('handles a repeated end report of a call once: one statistics report, one disconnected state', async () => {
+      const engine = setUp();
+      const device = await engine.ready();
+      const placed = connectOutgoing(engine, device, '+1001');
+      const states: unknown[] = [];
+      engine.service.process.subscribe((value) => states.push(value));
+
+      device.emitDisconnect(placed);
+      device.emitDisconnect(placed);
+
+      expect(engine.types().filter((type) => type === STATISTICS)).toHaveLength(1);
+      expect(states).toEqual([TwilioEvent.ONGOING, TwilioEvent.DISCONNECTED]);
+    });
+
+    it('stops the counter and reports once when a hung-up call is never reported ended by the device', async () => {
+      vi.useFakeTimers();
+      const engine = setUp();
+      const device = await engine.ready();
+      const placed = connectOutgoing(engine, device, '+1001');
+      vi.advanceTimersByTime(3000);
+      vi.spyOn(device, 'disconnectAll').mockImplementation(() => undefined);
+
+      engine.service.hangUp();
+      vi.advanceTimersByTime(5000);
+      device.emitDisconnect(placed);
+
+      expect(engine.types().filter((type) => type === STATISTICS)).toHaveLength(1);
+      expect(engine.service.durationValue).toBe(0);
+      expect(engine.service.processValue).toBe(TwilioEvent.DISCONNECTED);
+    });
+
+    it('leaves the ongoing call up when the device lets a waiting call go', async () => {
+      const engine = setUp();
+      const device = await engine.ready();
+      connectOutgoing(engine, device, '+1001');
+      const waiting = ring(device, '+1002');
+      engine.dispatched.length = 0;
+
+      device.emitDisconnect(waiting);
+
+      expect(engine.state()).toMatchObject({ process: TwilioEvent.ONGOING, phone: '+1001' });
+      expect(engine.dispatched).toEqual([]);
+    });
+
+    it('places no second call on a second tap while the first is being placed', async () => {
+      const engine = setUp();
+      const device = await engine.ready();
+
+      engine.service.call('+1001');
+      engine.service.call('+1001');
+      engine.service.call('+1002');
+
+      expect(device.placed.map((call) => call.parameters['To'])).toEqual(['+1001']);
+      expect(engine.types()).toEqual([SHOW]);
+    });
+
+    it('gives up a placed call that is not answered in time, with a message', async () => {
+      vi.useFakeTimers();
+      const engine = setUp();
+      const device = await engine.ready();
+      engine.service.call('+1001');
+      // This device never reports the end of the call it was asked to drop.
+      vi.spyOn(device, 'disconnectAll').mockImplementation(() => undefined);
+
+      vi.advanceTimersByTime(CONNECT_TIMEOUT_MS);
+
+      expect(engine.snackbar).toHaveBeenCalledExactlyOnceWith(CONNECT_TIMEOUT_TEXT);
+      expect(device.disconnectAll).toHaveBeenCalledTimes(1);
+      expect(engine.service.processValue).toBe(TwilioEvent.DISCONNECTED);
+      expect(engine.types()).not.toContain(STATISTICS);
+      // A new call can be placed now.
+      engine.service.call('+1002');
+      expect(device.placed.at(-1)!.parameters['To']).toBe('+1002');
+    });
+
+    it('lets an answered call run past the time limit', async () => {
+      vi.useFakeTimers();
+      const engine = setUp();
+      const device = await engine.ready();
+      connectOutgoing(engine, device, '+1001');
+
+      vi.advanceTimersByTime(CONNECT_TIMEOUT_MS * 2);
+
+      expect(engine.snackbar).not.toHaveBeenCalled();
+      expect(engine.service.processValue).toBe(TwilioEvent.ONGOING);
+    });
+  });
+
+  describe('account change', () => {
+    it('destroys the device and forgets its calls, so the next account hears nothing', async () => {
+      vi.useFakeTimers();
+      const engine = setUp();
+      const device = await engine.ready();
+      connectOutgoing(engine, device, '+1001');
+      const waiting = ring(device, '+1002');
+      vi.advanceTimersByTime(2000);
+      engine.dispatched.length = 0;
+
+      engine.service.forget();
+      waiting.emitCancel();
+      vi.advanceTimersByTime(5000);
+
+      expect(device.destroyed).toBe(true);
+      expect(device.listenerCount('incoming')).toBe(0);
+      expect(engine.state()).toEqual({ process: null, phone: null, callType: null, conference: [] });
+      expect(engine.service.durationValue).toBe(0);
+      expect(engine.service.isBusy).toBe(false);
+      expect(engine.service.needsDevice).toBe(true);
+      expect(engine.audio.last.playing).toBe(false);
+      expect(engine.dispatched).toEqual([]);
+      engine.service.call('+1003');
+      expect(engine.snackbar).toHaveBeenCalledWith("Phone call isn't available");
     });
   });
 

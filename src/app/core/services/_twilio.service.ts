@@ -16,6 +16,9 @@ import { NotificationService } from './_notification.service';
 export const DEFAULT_RINGTONE = '/assets/audio/call.mp3';
 /** One tick of the duration counter. */
 export const DURATION_TICK_MS = 1000;
+/** How long a placed call may take to be answered before it is given up. */
+export const CONNECT_TIMEOUT_MS = 60_000;
+export const CONNECT_TIMEOUT_TEXT = 'The call could not be connected';
 
 /**
  * The voice-call engine: one device of the voice client, the queue of incoming calls, the
@@ -39,6 +42,17 @@ export class TwilioService {
   /** Raised by every set-up and destroy, so a device that arrives late for its set-up is dropped. */
   private setUpRound = 0;
   private durationTick: ReturnType<typeof setTimeout> | null = null;
+  /** The device has registered since its set-up and has reported no error since. */
+  private deviceRegistered = false;
+  /** Credentials that came while a call was up; the device is set up with them once idle. */
+  private pendingCredentials: VoiceCredentials | null = null;
+  /** A placed call that the device has not yet reported connected or ended. */
+  private placing = false;
+  private connectTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The connected call being counted; only such a call reports its statistics. */
+  private trackedCall: VoiceCall | null = null;
+  /** Calls whose end was handled, so a second report of the same end changes nothing. */
+  private endedCalls = new WeakSet<VoiceCall>();
   private audio: AudioPlayer;
 
   private readonly _process = new BehaviorSubject<TwilioEvent | null>(null);
@@ -86,11 +100,30 @@ export class TwilioService {
     return this._callType.value;
   }
 
-  /** Sets the device up anew with the credentials' token; production builds have no calls. */
+  /** False while a registered device can be reused, so no new credentials are needed. */
+  get needsDevice(): boolean {
+    return !this.config.prod && !(this.device && this.deviceRegistered);
+  }
+
+  /** A call rings, connects, runs or waits. */
+  get isBusy(): boolean {
+    return this._ongoingConnection !== null || this._queue.size > 0 || this.placing;
+  }
+
+  /**
+   * Sets the device up anew with the credentials' token; production builds have no calls.
+   * A registered device is kept, and a device carrying calls is set up again only once idle:
+   * reconnections of the app must not cut a call.
+   */
   setDevice(credentials: VoiceCredentials): void {
-    if (this.config.prod) {
+    if (this.config.prod || !this.needsDevice) {
       return;
     }
+    if (this.isBusy) {
+      this.pendingCredentials = credentials;
+      return;
+    }
+    this.pendingCredentials = null;
     this.destroy();
     const round = this.setUpRound;
     this.createDevice(credentials.token, { closeProtection: true, allowIncomingWhileBusy: true }).then(
@@ -125,11 +158,12 @@ export class TwilioService {
     const next = this._queue.values().next().value;
     // hangUp runs this after disconnectAll, whose end report may have started the call already.
     if (!next || next === this._ongoingConnection) {
+      this.setUpWhenIdle();
       return;
     }
     this._ongoingConnection = next;
     this.playAudio();
-    next.on('cancel', () => this.onDisconnect());
+    // Its cancel handler from its arrival ends it if its caller gives up now.
     this._customerPhone.next(next.parameters['From'] ?? null);
     this._conferenceCustomers.next([]);
     this._mode.next(TwilioMode.CALL);
@@ -148,8 +182,28 @@ export class TwilioService {
     this._ongoingConnection = null;
     this.stopAudio();
     this.setUpRound++;
+    this.deviceRegistered = false;
     this.device?.destroy();
     this.device = null;
+  }
+
+  /** Ends the device and every call of the signed-out account; the next account starts from nothing. */
+  forget(): void {
+    this.cancelTick();
+    this.cancelConnectTimer();
+    this.trackedCall = null;
+    this.placing = false;
+    this.pendingCredentials = null;
+    this._queue.clear();
+    this.destroy();
+    this._isReady = false;
+    this._duration.next(0);
+    this._callType.next(null);
+  }
+
+  /** Takes a number back out of the call's list when the backend did not add it. */
+  removeConferenceNumber(phone: string): void {
+    this._conferenceCustomers.next(this.conferenceNumbersValue.filter((number) => number !== phone));
   }
 
   playAudio(): void {
@@ -196,12 +250,17 @@ export class TwilioService {
         void this.notification.snackbar("You're already talk to this customer");
         return;
       }
-      if (this.callTypeValue === TwilioEvent.OUTGOING) {
+      // An incoming call takes a number into its conference as well as an outgoing one.
+      if (this.callTypeValue === TwilioEvent.OUTGOING || this.callTypeValue === TwilioEvent.INCOMING) {
         this.store.dispatch(
           VoipActions.addToConferenceAction({ data: { phoneNumber: phone, sid: current.parameters['CallSid'] ?? '' } }),
         );
       }
       this._conferenceCustomers.next([...conference, phone]);
+      return;
+    }
+    // A second tap while the first call is still being placed places nothing.
+    if (this.placing) {
       return;
     }
     console.log(`Calling to ${phone}...`);
@@ -210,6 +269,8 @@ export class TwilioService {
     this._process.next(TwilioEvent.CONNECTING);
     this._callType.next(TwilioEvent.OUTGOING);
     this.store.dispatch(BusinessActions.showCallDialogAction());
+    this.placing = true;
+    this.connectTimer = setTimeout(() => this.giveUpPlacing(), CONNECT_TIMEOUT_MS);
     this.device?.connect({ To: phone });
   }
 
@@ -221,8 +282,13 @@ export class TwilioService {
     const current = this._ongoingConnection;
     if (current) {
       current.reject();
+      // Ended here, so the device's own report of it changes nothing more.
+      this.endedCalls.add(current);
       this._queue.delete(current.id);
       this.onDisconnect();
+      if (current === this.trackedCall) {
+        this.stopTracking();
+      }
     }
     this.device?.disconnectAll();
     this.runNextConnection();
@@ -256,11 +322,13 @@ export class TwilioService {
     }, DURATION_TICK_MS);
   }
 
-  /** Stops the counter and reports an outgoing call's result. */
+  /** Stops the counter and reports an outgoing call's result, once per connected call. */
   stopTracking(): void {
     const duration = this.durationValue;
     console.log(`Call duration was - ${duration}`);
-    if (this.callTypeValue === TwilioEvent.OUTGOING) {
+    const connected = this.trackedCall !== null;
+    this.trackedCall = null;
+    if (connected && this.callTypeValue === TwilioEvent.OUTGOING) {
       const callStatistics: CallStatistics = {
         customerPhone: this.phoneValue ?? '',
         callType: TwilioEvent.OUTGOING,
@@ -275,6 +343,38 @@ export class TwilioService {
     this._conferenceCustomers.next([]);
   }
 
+  private cancelConnectTimer(): void {
+    if (this.connectTimer !== null) {
+      clearTimeout(this.connectTimer);
+      this.connectTimer = null;
+    }
+  }
+
+  /** A placed call nobody answered in time: ask the device to end it, and end it here regardless. */
+  private giveUpPlacing(): void {
+    this.connectTimer = null;
+    if (!this.placing) {
+      return;
+    }
+    void this.notification.snackbar(CONNECT_TIMEOUT_TEXT);
+    this.device?.disconnectAll();
+    if (this.placing) {
+      this.placing = false;
+      this.onDisconnect();
+      this.stopTracking();
+      this.runNextConnection();
+    }
+  }
+
+  /** Credentials that waited for the calls to end set the device up now. */
+  private setUpWhenIdle(): void {
+    const pending = this.pendingCredentials;
+    if (pending && !this.isBusy) {
+      this.pendingCredentials = null;
+      this.setDevice(pending);
+    }
+  }
+
   private cancelTick(): void {
     if (this.durationTick !== null) {
       clearTimeout(this.durationTick);
@@ -286,29 +386,55 @@ export class TwilioService {
     device.on('registered', () => {
       console.log('Twilio Device Ready!');
       this._isReady = true;
+      this.deviceRegistered = true;
     });
     device.on('error', ({ message }) => {
       void this.notification.snackbar(message);
       console.error(`Twilio Device Error: ${message}`);
+      // The next connection sets a device up again, once no call is up.
+      this.deviceRegistered = false;
     });
     device.on('incoming', (call) => this.onIncoming(call));
     device.on('connect', (call) => {
       console.log('Successfully established call');
+      if (this._ongoingConnection !== call) {
+        this.placing = false;
+        this.cancelConnectTimer();
+      }
       this._queue.set(call.id, call);
       this._ongoingConnection = call;
       this._mode.next(TwilioMode.CALL);
       this._process.next(TwilioEvent.ONGOING);
+      this.trackedCall = call;
       this.startTracking();
       this.stopAudio();
     });
-    device.on('disconnect', (call) => {
-      this._queue.delete(call.id);
-      this.onDisconnect();
-      this.stopTracking();
-      console.log('Call ended.');
-      this.runNextConnection();
-    });
+    device.on('disconnect', (call) => this.onCallEnded(call));
     device.on('audioDeviceChange', () => this.updateAllDevices());
+  }
+
+  /** The device reports the end of a call: handled once per call, and only for the call it ends. */
+  private onCallEnded(call: VoiceCall): void {
+    if (this.endedCalls.has(call)) {
+      return;
+    }
+    this.endedCalls.add(call);
+    const isCurrent = call === this._ongoingConnection || call === this.trackedCall;
+    if (!isCurrent && !this.placing) {
+      // A waiting call the device let go of: the current call goes on.
+      this._queue.delete(call.id);
+      this.setUpWhenIdle();
+      return;
+    }
+    if (!isCurrent) {
+      this.placing = false;
+      this.cancelConnectTimer();
+    }
+    this._queue.delete(call.id);
+    this.onDisconnect();
+    this.stopTracking();
+    console.log('Call ended.');
+    this.runNextConnection();
   }
 
   private onIncoming(call: VoiceCall): void {
@@ -316,9 +442,17 @@ export class TwilioService {
     console.log(`Incoming connection from ${from}`);
     this._queue.set(call.id, call);
     call.on('cancel', () => {
+      if (this.endedCalls.has(call)) {
+        return;
+      }
+      this.endedCalls.add(call);
       this._queue.delete(call.id);
       if (this._ongoingConnection?.id === call.id) {
         this.onDisconnect();
+        // The caller who waited longest is shown now rather than left waiting unseen.
+        this.runNextConnection();
+      } else {
+        this.setUpWhenIdle();
       }
     });
     if (this._ongoingConnection) {

@@ -34,7 +34,7 @@ describe('BusinessEffects', () => {
   const alerts = { create: vi.fn(async (_options: unknown) => alert) };
   const nav = { navigateRoot: vi.fn(async (url: string) => !!log.push(`open ${url}`)) };
   const notification = { snackbar: vi.fn(async (_text: string) => undefined) };
-  const twilio = { setDevice: vi.fn() };
+  const twilio = { setDevice: vi.fn(), needsDevice: true };
   let storage: FakeStorageService;
   let bed: EffectsBed<BusinessEffects>;
   let actions: Subject<Action>;
@@ -199,6 +199,19 @@ describe('BusinessEffects', () => {
       expect(http.getTwilioCreds).toHaveBeenCalledExactlyOnceWith('d1');
       expect(twilio.setDevice).toHaveBeenCalledExactlyOnceWith({ token: 'voice' });
       expect(seen).toEqual([BusinessActions.setTwilioTokenSuccessAction({ authData: { token: 'voice' } })]);
+    });
+
+    it('asks for nothing while the engine keeps a registered device', () => {
+      bed.store.dispatch(UserActions.loadUserInfoSuccessAction({ user: user() }));
+      const seen = collect(bed.effects.setTwilioToken$);
+      twilio.needsDevice = false;
+      try {
+        actions.next(BusinessActions.setTwilioTokenAction());
+      } finally {
+        twilio.needsDevice = true;
+      }
+      expect(http.getTwilioCreds).not.toHaveBeenCalled();
+      expect(seen).toEqual([]);
     });
 
     it('sends an empty department for a user without one', () => {

@@ -141,10 +141,11 @@ export class BusinessEffects {
     { dispatch: false },
   );
 
-  // Only the newest connection's credentials reach the voice engine.
+  // Only the newest connection's credentials reach the voice engine; a device it keeps needs none.
   setTwilioToken$ = createEffect(() =>
     this.actions$.pipe(
       ofType(BusinessActions.setTwilioTokenAction),
+      filter(() => this.twilio.needsDevice),
       switchMap(() =>
         this.store.select(FromStore.getUser).pipe(
           filter((user): user is User => !!user),

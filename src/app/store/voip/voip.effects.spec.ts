@@ -4,8 +4,11 @@ import { TestScheduler } from 'rxjs/testing';
 
 import { httpError, setUpEffects } from '@testing/effects-test-bed';
 import { CallStatistics, Customer } from '@app/models';
+import { NotificationService } from '@app/core/services/_notification.service';
+import { TwilioService } from '@app/core/services/_twilio.service';
+import { AuthActions } from '../auth/auth.actions';
 import { VoipActions } from './voip.actions';
-import { VoipEffects } from './voip.effects';
+import { CONFERENCE_FAILED_TEXT, VoipEffects } from './voip.effects';
 
 type HttpStub = Record<
   | 'loadCustomers'
@@ -35,7 +38,13 @@ describe('VoipEffects', () => {
   let store: Store;
   let setActions: (source: Observable<Action>) => void;
 
+  const twilio = { forget: vi.fn(), removeConferenceNumber: vi.fn() };
+  const notification = { snackbar: vi.fn(async () => undefined) };
+
   beforeEach(() => {
+    twilio.forget.mockReset();
+    twilio.removeConferenceNumber.mockReset();
+    notification.snackbar.mockClear();
     http = {
       loadCustomers: vi.fn(),
       loadCustomerByPhone: vi.fn(),
@@ -45,7 +54,10 @@ describe('VoipEffects', () => {
       addToConference: vi.fn(),
       sendCallStatistics: vi.fn(),
     };
-    ({ effects, store, scheduler, setActions } = setUpEffects(VoipEffects, http));
+    ({ effects, store, scheduler, setActions } = setUpEffects(VoipEffects, http, [
+      { provide: TwilioService, useValue: twilio },
+      { provide: NotificationService, useValue: notification },
+    ]));
   });
 
   it('loads contacts once, 1000 ms after the last query change', () => {
@@ -210,6 +222,29 @@ describe('VoipEffects', () => {
       expect(http[call]).toHaveBeenLastCalledWith(...args);
     },
   );
+
+  it('tells the user of a failed conference request and takes the number off the call', () => {
+    scheduler.run(({ hot, cold, expectObservable }) => {
+      http.addToConference.mockReturnValue(cold('-#', undefined, failure));
+      setActions(hot('r', { r: VoipActions.addToConferenceAction({ data: { phoneNumber: '+2', sid: 'CA1' } }) }));
+      expectObservable(effects.callRedirect$).toBe('-e', {
+        e: VoipActions.addToConferenceErrorAction({ status: 500, error: { message: 'down' } }),
+      });
+    });
+    expect(twilio.removeConferenceNumber).toHaveBeenCalledExactlyOnceWith('+2');
+    expect(notification.snackbar).toHaveBeenCalledExactlyOnceWith(CONFERENCE_FAILED_TEXT);
+  });
+
+  it('has the engine forget its device and calls on every account change', () => {
+    scheduler.run(({ hot, expectObservable }) => {
+      setActions(hot('ab', { a: AuthActions.logoutAction(), b: AuthActions.logoutAdminAction() }));
+      expectObservable(effects.forgetCalls$).toBe('ab', {
+        a: AuthActions.logoutAction(),
+        b: AuthActions.logoutAdminAction(),
+      });
+    });
+    expect(twilio.forget).toHaveBeenCalledTimes(2);
+  });
 
   it('cancels a voice-mail removal overtaken by a newer one', () => {
     scheduler.run(({ hot, cold, expectObservable }) => {

@@ -6,6 +6,9 @@ import { catchError, debounceTime, exhaustMap, map, mergeMap, of, switchMap, tap
 
 import { debouncedWithinAccount } from '../debounce-within-account';
 import { HttpService } from '@app/core/services/_http.service';
+import { NotificationService } from '@app/core/services/_notification.service';
+import { TwilioService } from '@app/core/services/_twilio.service';
+import { accountResetActions } from '../auth/account-reset.actions';
 import { EFFECTS_SCHEDULER } from '../effects-scheduler.token';
 import { toHttpFailure } from '../http-failure';
 import { FromStore } from '../selectors';
@@ -15,6 +18,7 @@ import { VoipActions } from './voip.actions';
 export const CONTACTS_FILTER_DEBOUNCE_MS = 1000;
 /** Only the last lookup of a burst by phone is sent. */
 export const PHONE_LOOKUP_DEBOUNCE_MS = 50;
+export const CONFERENCE_FAILED_TEXT = 'The number could not be added to the call';
 
 @Injectable()
 export class VoipEffects {
@@ -22,6 +26,8 @@ export class VoipEffects {
   private readonly store = inject(Store);
   private readonly http = inject(HttpService);
   private readonly scheduler = inject(EFFECTS_SCHEDULER);
+  private readonly twilio = inject(TwilioService);
+  private readonly notification = inject(NotificationService);
 
   // A burst of keystrokes, or a keystroke and a scroll, gives one load of the final query.
   setContactsFilter$ = createEffect(() =>
@@ -103,10 +109,25 @@ export class VoipEffects {
       switchMap(({ data }) =>
         this.http.addToConference(data).pipe(
           map(() => VoipActions.addToConferenceSuccessAction()),
-          catchError((err: unknown) => of(VoipActions.addToConferenceErrorAction(toHttpFailure(err)))),
+          catchError((err: unknown) => {
+            // The number is not on the call: say so and take it off the list.
+            this.twilio.removeConferenceNumber(data.phoneNumber);
+            void this.notification.snackbar(CONFERENCE_FAILED_TEXT);
+            return of(VoipActions.addToConferenceErrorAction(toHttpFailure(err)));
+          }),
         ),
       ),
     ),
+  );
+
+  // The voice device and its calls belong to the account that set them up.
+  forgetCalls$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(...accountResetActions),
+        tap(() => this.twilio.forget()),
+      ),
+    { dispatch: false },
   );
 
   // A report arriving while one is being sent is dropped, not queued.
