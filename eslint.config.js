@@ -2,15 +2,27 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const ngrx = require('@ngrx/eslint-plugin/v9');
+const globals = require('globals');
 
 module.exports = tseslint.config(
+  { ignores: ['www/**', 'www-local/**', 'reports/**', 'test-results/**', '.angular/**'] },
   {
     files: ['**/*.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...tseslint.configs.stylistic],
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-empty-function': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
     extends: [
-      eslint.configs.recommended,
-      ...tseslint.configs.recommended,
-      ...tseslint.configs.stylistic,
       ...angular.configs.tsRecommended,
+      ...ngrx.configs.store,
+      ...ngrx.configs.effects,
+      ...ngrx.configs.operators,
     ],
     processor: angular.processInlineTemplates,
     rules: {
@@ -21,10 +33,47 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/no-input-rename': 'off',
       '@angular-eslint/no-output-rename': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-empty-function': 'off',
+      // Selectors are named `get…`.
+      '@ngrx/prefix-selectors-with-select': 'off',
+      // Action payloads are the record types of `models/`.
+      '@ngrx/prefer-inline-action-props': 'off',
+      // The start-up, reload and call sequences are the actions the backend's flows are made of.
+      '@ngrx/avoid-dispatching-multiple-actions-sequentially': 'off',
+      // Effects are written as expressions throughout.
+      '@ngrx/prefer-effect-callback-in-block-statement': 'off',
+      // The display pipes look a record up by the id they are given.
+      '@ngrx/avoid-mapping-selectors': 'off',
     },
+  },
+  {
+    // `core/` reaches the store only for its actions and selectors; record types live in `models/`.
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@app/|(\\.\\./)+)store(/(?!(selectors|[\\w-]+/[\\w-]+\\.actions)$).*)?$',
+              message: 'core/ takes only actions and selectors from the store; move record types to @app/models.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.mjs', '**/*.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: { ...globals.node } },
+    rules: {
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { sourceType: 'commonjs' },
   },
   {
     files: ['**/*.html'],

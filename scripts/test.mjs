@@ -1,4 +1,4 @@
-// The whole test suite: lint, local-backend tests, unit tests, production build,
+// The whole test suite: lint, import cycles, local-backend tests, unit tests, production build,
 // browser tests against the local backend. Prints one plain result line per runner.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -33,6 +33,7 @@ rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
 run('lint', 'npx', ['ng', 'lint']);
+run('import cycles', 'npm', ['run', '--silent', 'lint:imports']);
 run('format', 'npx', ['prettier', '--check', '.']);
 
 const server = run('server', 'node', ['--test', '--test-reporter=tap', 'dev-server/'], { capture: true });
@@ -49,7 +50,7 @@ if (unitReport) {
 }
 
 const prod = run('build', 'npx', ['ng', 'build']);
-const local = run('build-local', 'npx', ['ng', 'build', '--configuration', 'local', '--output-path', 'www-local']);
+const local = run('build-local', 'npx', ['ng', 'build', '--configuration', 'local']);
 
 if (prod.status === 0 && local.status === 0 && existsSync('www-local/browser/index.html')) {
   run('e2e', 'npx', ['playwright', 'test']);

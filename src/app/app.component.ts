@@ -10,7 +10,6 @@ import { ListenerHandle, NetworkAdapter } from './core/platform/network.adapter'
 import { SplashScreenAdapter } from './core/platform/splash-screen.adapter';
 import { StatusBarAdapter } from './core/platform/status-bar.adapter';
 import { NotificationService } from './core/services/_notification.service';
-import { User } from '@app/models';
 import { foregroundReloadActions } from './foreground-reload';
 import { FromStore } from './store/selectors';
 
@@ -38,14 +37,13 @@ export class AppComponent implements OnInit, OnDestroy {
 
   counter = 0;
   exitTimeout = 1500;
-  user: User | null = null;
 
   // The one offline loader; the promise is held from the moment it is asked for,
   // so two quick reports of no connection never open two.
   private offlineLoader: Promise<HTMLIonLoadingElement> | null = null;
   private networkListener: Promise<ListenerHandle> | null = null;
   private appStateListener: Promise<ListenerHandle> | null = null;
-  private userSubscription: Subscription | null = null;
+  private readonly user = this.store.selectSignal(FromStore.getUser);
   private backButtonSubscription: Subscription | null = null;
   private destroyed = false;
 
@@ -56,7 +54,6 @@ export class AppComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.networkListener = this.network.onChange((connected) => this.onNetworkChange(connected));
     void this.checkNetworkStatus();
-    this.userSubscription = this.store.select(FromStore.getUser).subscribe((user) => (this.user = user ?? null));
     this.appStateListener = this.appState.onStateChange((isActive) => this.onAppStateChange(isActive));
   }
 
@@ -64,7 +61,6 @@ export class AppComponent implements OnInit, OnDestroy {
     this.destroyed = true;
     void this.networkListener?.then((handle) => handle.remove());
     void this.appStateListener?.then((handle) => handle.remove());
-    this.userSubscription?.unsubscribe();
     this.backButtonSubscription?.unsubscribe();
   }
 
@@ -118,7 +114,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private onAppStateChange(isActive: boolean): void {
-    if (!isActive || !this.user?.role) return;
+    if (!isActive || !this.user()?.role) return;
     for (const action of foregroundReloadActions()) this.store.dispatch(action);
   }
 }

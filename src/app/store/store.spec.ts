@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ACTIVE_RUNTIME_CHECKS, Store } from '@ngrx/store';
-import { take } from 'rxjs';
 
+import { snapshot } from '@testing/state-snapshot';
 import { AppState, buildMetaReducers } from '.';
 import { AuthActions } from './auth/auth.actions';
 import { freezer } from './meta-reducers/freezer.meta-reducer';
@@ -9,12 +9,6 @@ import { logger } from './meta-reducers/logger.meta-reducer';
 import { LocationsActions } from './locations/locations.actions';
 import { provideAppStore } from './provide-app-store';
 import { FromStore } from './selectors';
-
-function snapshot(store: Store<AppState>): AppState {
-  let state!: AppState;
-  store.pipe(take(1)).subscribe((value) => (state = value));
-  return state;
-}
 
 describe('store root', () => {
   it('registers the ten slices with their initial records', () => {

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { of, take } from 'rxjs';
+import { of } from 'rxjs';
 
 import { settle } from '@testing/effect-output';
 import { FakeStorageService, provideFakeStorage } from '@testing/fake-storage.service';
+import { snapshot } from '@testing/state-snapshot';
 import { fakeToken, inOneHour } from '@testing/tokens';
 import { HttpService } from '@app/core/services/_http.service';
 import { NotificationService } from '@app/core/services/_notification.service';
@@ -26,17 +27,11 @@ const businessAccess = fakeToken({ userRole: UserRole.Owner, exp: inOneHour() })
 const dataSlices = ({ auth: _auth, ...data }: AppState) => data;
 
 describe('acting as a business and returning to the administrator', () => {
-  let store: Store<AppState>;
+  let store: Store;
   let storage: FakeStorageService;
   let initial: AppState;
   const nav = { navigateRoot: vi.fn(async (_url: string) => true), navigateForward: vi.fn() };
   const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-
-  const snapshot = (): AppState => {
-    let state!: AppState;
-    store.pipe(take(1)).subscribe((value) => (state = value));
-    return state;
-  };
 
   const fillSlices = () => {
     store.dispatch(UserActions.loadUserInfoSuccessAction({ user: { _id: 'u', firstName: 'A', role: UserRole.Owner } }));
@@ -48,7 +43,7 @@ describe('acting as a business and returning to the administrator', () => {
     store.dispatch(LocationsActions.setActiveLocationAction({ locationId: 'loc' }));
     store.dispatch(BusinessActions.loadAllBusinessesSuccessAction({ items: [{ _id: 'b1', name: 'One' }] }));
     store.dispatch(BusinessActions.loadMeteringLimitsSuccessAction({ metering: { limits: { current: 1, limit: 2 } } }));
-    expect(dataSlices(snapshot())).not.toEqual(dataSlices(initial));
+    expect(dataSlices(snapshot(store))).not.toEqual(dataSlices(initial));
   };
 
   beforeEach(() => {
@@ -71,8 +66,8 @@ describe('acting as a business and returning to the administrator', () => {
         { provide: TwilioService, useValue: { setDevice: vi.fn() } },
       ],
     });
-    store = TestBed.inject(Store<AppState>);
-    initial = snapshot();
+    store = TestBed.inject(Store);
+    initial = snapshot(store);
   });
 
   it('moves the tokens between the key pairs, resets every data slice each way and drops the administrator keys', async () => {
@@ -86,8 +81,8 @@ describe('acting as a business and returning to the administrator', () => {
       [StorageItem.ACCESS_TOKEN]: businessAccess,
       [StorageItem.REFRESH_TOKEN]: 'business-refresh',
     });
-    expect(snapshot().auth.accessToken).toBe(businessAccess);
-    expect(dataSlices(snapshot())).toEqual(dataSlices(initial));
+    expect(snapshot(store).auth.accessToken).toBe(businessAccess);
+    expect(dataSlices(snapshot(store))).toEqual(dataSlices(initial));
     expect(nav.navigateRoot).toHaveBeenLastCalledWith('/');
 
     fillSlices();
@@ -98,8 +93,8 @@ describe('acting as a business and returning to the administrator', () => {
       [StorageItem.ACCESS_TOKEN]: adminAccess,
       [StorageItem.REFRESH_TOKEN]: 'admin-refresh',
     });
-    expect(snapshot().auth.accessToken).toBe(adminAccess);
-    expect(dataSlices(snapshot())).toEqual(dataSlices(initial));
+    expect(snapshot(store).auth.accessToken).toBe(adminAccess);
+    expect(dataSlices(snapshot(store))).toEqual(dataSlices(initial));
     expect(nav.navigateRoot).toHaveBeenLastCalledWith('/admin');
 
     // With its keys gone, the administrator's own 401 signs out instead of returning again.

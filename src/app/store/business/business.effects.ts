@@ -18,7 +18,6 @@ import {
   switchMap,
   take,
   tap,
-  withLatestFrom,
 } from 'rxjs';
 
 import { debouncedWithinAccount } from '../debounce-within-account';
@@ -166,7 +165,7 @@ export class BusinessEffects {
     () =>
       this.actions$.pipe(
         ofType(BusinessActions.socketTwilioErrorNotificationAction),
-        withLatestFrom(this.store.select(FromStore.getUser)),
+        concatLatestFrom(() => this.store.select(FromStore.getUser)),
         tap(([{ userId, message }, user]) => {
           if (user && userId === user._id && typeof message === 'string') {
             void this.notification.snackbar(message);
