@@ -93,14 +93,18 @@ describe('file upload and storage', () => {
   });
 
   it('serves the built-in demo files and 404 for unknown keys', async () => {
-    for (const [key, type] of [
+    for (const [key, type, start] of [
       ['gif-7.gif', 'image/gif'],
       ['demo-bike.gif', 'image/gif'],
       ['voicemail-1.wav', 'audio/wav'],
+      // Not media: served as downloads.
+      ['demo-quote.pdf', 'application/octet-stream', '%PDF-1.4'],
+      ['demo-card.vcf', 'application/octet-stream', 'BEGIN:VCARD'],
     ]) {
       const res = await fetch(`${server.url}/files/${key}`);
       assert.equal(res.status, 200, key);
       assert.equal(res.headers.get('content-type'), type, key);
+      if (start) assert.ok((await res.text()).startsWith(start), key);
     }
     for (const key of ['nope.jpg', '..%2Fseed.json']) {
       const res = await fetch(`${server.url}/files/${key}`);

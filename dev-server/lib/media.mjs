@@ -93,12 +93,44 @@ function toneWav() {
 
 const colourOf = (n) => [(n * 67) % 256, (n * 131) % 256, (n * 29 + 90) % 256];
 
-/** The built-in files: "demo-<anything>.gif", "gif-<n>.gif" and "voicemail-<anything>.wav". */
+/** A one-page PDF with one line of text (letters, digits and hyphens only). */
+function onePagePdf(title) {
+  const text = `BT /F1 18 Tf 40 100 Td (${title}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, i) => {
+    const offset = body.length;
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+/** A contact card of the demo workshop. */
+const DEMO_CARD = 'BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Harbour Bikes Workshop\r\nTEL:+15550100100\r\nEND:VCARD\r\n';
+
+/**
+ * The built-in files: "demo-<anything>.gif", ".pdf" and ".vcf", "gif-<n>.gif" and
+ * "voicemail-<anything>.wav".
+ */
 export function builtInFile(key) {
   let match = /^gif-(\d{1,4})\.gif$/.exec(key);
   if (match) return { contentType: 'image/gif', bytes: solidGif(colourOf(Number(match[1]))) };
   match = /^demo-[a-z0-9-]{1,40}\.gif$/.exec(key);
   if (match) return { contentType: 'image/gif', bytes: solidGif(colourOf(key.length)) };
   if (/^voicemail-[a-z0-9-]{1,40}\.wav$/.test(key)) return { contentType: 'audio/wav', bytes: toneWav() };
+  match = /^demo-([a-z0-9-]{1,40})\.pdf$/.exec(key);
+  if (match) return { contentType: 'application/pdf', bytes: onePagePdf(match[1]) };
+  if (/^demo-[a-z0-9-]{1,40}\.vcf$/.test(key)) return { contentType: 'text/vcard', bytes: Buffer.from(DEMO_CARD) };
   return null;
 }

@@ -316,6 +316,16 @@ describe('store-reading transforms', () => {
       ]);
     });
 
+    it('keeps the copy of a message whose flag stays, so an arrival redraws only its neighbour', () => {
+      const pipe = new ShowUserLogoPipe();
+      const list = [m('1', MessageAuthor.Customer), m('2', MessageAuthor.Customer)];
+      const [second, first] = pipe.transform(list);
+      const [third, secondAgain, firstAgain] = pipe.transform([...list, m('3', MessageAuthor.Customer)]);
+      expect(firstAgain).toBe(first);
+      expect(secondAgain).not.toBe(second);
+      expect([third.showLogo, secondAgain.showLogo]).toEqual([true, false]);
+    });
+
     it.each([[null], [undefined], [[]]])('gives an empty list for %j', (value) => {
       expect(new ShowUserLogoPipe().transform(value)).toEqual([]);
     });

@@ -8,14 +8,14 @@ import { PushNotificationsAdapter } from '@app/core/platform/push-notifications.
 import { AppSharedModule } from '@app/shared/app-shared.module';
 import { CircleProgressModule } from '@app/shared/circle-progress/circle-progress.module';
 import { PlaceholderPageModule } from '@app/shared/placeholder-page/placeholder-page.module';
-import { MESSENGER_COMPONENTS, MESSENGER_MODAL_COMPONENTS } from './components';
+import { MESSAGE_LIST_DECLARATIONS, MESSENGER_COMPONENTS, MESSENGER_MODAL_COMPONENTS } from './components';
 import { MESSENGER_MODALS } from './messenger-modals.token';
 import { MessengerRoutingModule } from './messenger-routing.module';
 import { MessengerComponent } from './messenger.component';
 
 /** The messenger area: the shell, its screens and modals, and the area's one push client. */
 @NgModule({
-  declarations: [MessengerComponent, ...MESSENGER_COMPONENTS],
+  declarations: [MessengerComponent, ...MESSENGER_COMPONENTS, ...MESSAGE_LIST_DECLARATIONS],
   imports: [
     AppSharedModule,
     MessengerRoutingModule,

@@ -1,14 +1,30 @@
 import { MessengerModals } from '../messenger-modals.token';
 import { AddChatFilterComponent } from './add-chat-filter/add-chat-filter.component';
 import { ChatFilterComponent } from './chat-filter/chat-filter.component';
+import { ChatMessageComponent } from './chat-message/chat-message.component';
+import { ChatScheduleMessageComponent } from './chat-schedule-message/chat-schedule-message.component';
 import { ChatComponent } from './chat/chat.component';
+import { GhostDialogMessageComponent } from './ghost-dialog-message/ghost-dialog-message.component';
+import { MessageWindowDirective, MessageWindowEdgeDirective } from './message-list/message-window.directive';
+import { SenderMarkPipe } from './message-list/sender-mark.pipe';
 import { UserAvatarComponent } from './user-avatar/user-avatar.component';
 
 /**
  * The area's components besides the shell; `MessengerModule` declares the shell and then these.
  * Each screen, element and modal of the area adds its class here.
  */
-export const MESSENGER_COMPONENTS = [UserAvatarComponent, ChatFilterComponent, ChatComponent, AddChatFilterComponent];
+export const MESSENGER_COMPONENTS = [
+  UserAvatarComponent,
+  ChatFilterComponent,
+  ChatComponent,
+  AddChatFilterComponent,
+  ChatMessageComponent,
+  ChatScheduleMessageComponent,
+  GhostDialogMessageComponent,
+];
+
+/** What the dialog screen's message list uses besides its components. */
+export const MESSAGE_LIST_DECLARATIONS = [SenderMarkPipe, MessageWindowDirective, MessageWindowEdgeDirective];
 
 export const CHAT_COMPONENTS = MESSENGER_COMPONENTS;
 

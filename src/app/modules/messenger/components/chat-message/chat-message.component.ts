@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnChanges, Renderer2, inject } from '@angular/core';
+
+import { Customer, FacebookAttachmentType, FbAttachment, Message } from '@app/models';
+import { registerMessageIcons } from '../message-list/message-icons';
+import { BubbleSide, MessageForm, StoredMediaKind, formOf, sideOf, storedMediaKind } from './message-form.util';
+
+const SIDES: readonly BubbleSide[] = ['left', 'right', 'system'];
+
+interface ShownAttachment {
+  type: unknown;
+  url: string;
+}
+
+/** A broken entry shows nothing rather than stopping the list. */
+function attachmentsOf(message: Message | null | undefined): ShownAttachment[] {
+  const list: unknown = message?.fbAttachments;
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  return list.map((entry: Partial<FbAttachment> | null) => ({
+    type: entry?.type,
+    url: typeof entry?.payload?.url === 'string' ? entry.payload.url : '',
+  }));
+}
+
+/** One message of the open dialog; it only shows, and the links in it open their targets. */
+@Component({
+  selector: 'chat-message',
+  templateUrl: './chat-message.component.html',
+  styleUrl: './chat-message.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ChatMessageComponent implements OnChanges {
+  private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly renderer = inject(Renderer2);
+
+  readonly attachmentType = FacebookAttachmentType;
+
+  @Input() message: Message | null | undefined;
+  @Input() customer: Customer | null | undefined;
+
+  form: MessageForm = 'none';
+  mediaKind: StoredMediaKind | null = null;
+  attachments: ShownAttachment[] = [];
+
+  constructor() {
+    registerMessageIcons();
+  }
+
+  ngOnChanges(): void {
+    const message = this.message;
+    if (message) {
+      this.setPosition();
+    }
+    this.form = message ? formOf(message) : 'none';
+    this.mediaKind = message?.media ? storedMediaKind(message.media) : null;
+    this.attachments = attachmentsOf(message);
+  }
+
+  /** The side is a mark on the element itself, so the list's row layout follows it. */
+  setPosition(): void {
+    const host = this.el.nativeElement;
+    for (const side of SIDES) {
+      this.renderer.removeClass(host, side);
+    }
+    const side = sideOf(this.message?.author);
+    if (side) {
+      this.renderer.addClass(host, side);
+    }
+  }
+}

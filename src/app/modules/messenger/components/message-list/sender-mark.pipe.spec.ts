@@ -1,0 +1,52 @@
+import { Customer, Message, MessageAuthor } from '@app/models';
+import { senderMarkOf } from './sender-mark.pipe';
+
+const msg = (author: MessageAuthor, patch: Partial<Message> = {}): Message => ({
+  _id: 'm',
+  author,
+  text: '',
+  date: '',
+  showLogo: true,
+  ...patch,
+});
+
+describe('senderMarkOf', () => {
+  it.each([
+    [MessageAuthor.Campaign, { icon: 'view_list' }],
+    [MessageAuthor.Retargeting, { icon: 'settings_backup_restore' }],
+    [MessageAuthor.RizezoZivovirAutoreply, { icon: 'replay' }],
+    [MessageAuthor.Voip, { icon: 'replay' }],
+    [MessageAuthor.Reply, { icon: 'replay' }],
+    [MessageAuthor.Inviter, { icon: 'present_to_all' }],
+    [MessageAuthor.Webhook, { icon: 'settings_ethernet' }],
+    [MessageAuthor.FbMessenger, { svgIcon: 'fb-messenger' }],
+    [MessageAuthor.Shopify, { svgIcon: 'shopify-messenger-mini' }],
+    [MessageAuthor.BigCommerce, { svgIcon: 'big-commerce' }],
+  ])('gives author %s without a user the automatic icon %o', (author, icon) => {
+    expect(senderMarkOf(msg(author), null)).toEqual({ kind: 'automatic', ...icon });
+  });
+
+  it.each([MessageAuthor.Agent, MessageAuthor.System, MessageAuthor.RizezoZivovir, MessageAuthor.VoipSystem, 99])(
+    'gives author %s without a user no mark',
+    (author) => {
+      expect(senderMarkOf(msg(author), null)).toBeNull();
+    },
+  );
+
+  it('gives the staff mark to any message with a user, and no mark without showLogo', () => {
+    expect(senderMarkOf(msg(MessageAuthor.Campaign, { userId: 'u1' }), null)).toEqual({ kind: 'staff', userId: 'u1' });
+    expect(senderMarkOf(msg(MessageAuthor.Customer, { showLogo: false }), null)).toBeNull();
+  });
+
+  it.each([
+    { customer: { lName: 'lee' }, initials: 'L', photo: '', viaMessenger: false },
+    { customer: { fName: 'ann', lName: 'lee', fbRef: 'r' }, initials: 'AL', photo: '', viaMessenger: true },
+    { customer: { fName: '', photo: 'p.png', fbId: 'f' }, initials: '', photo: 'p.png', viaMessenger: true },
+    { customer: null, initials: '', photo: '', viaMessenger: false },
+  ])('builds the customer mark of $customer', ({ customer, ...mark }) => {
+    expect(senderMarkOf(msg(MessageAuthor.Customer), customer as Customer | null)).toEqual({
+      kind: 'customer',
+      ...mark,
+    });
+  });
+});

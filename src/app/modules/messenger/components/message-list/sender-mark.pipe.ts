@@ -1,0 +1,53 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+import { Customer, Message, MessageAuthor } from '@app/models';
+
+export const DEFAULT_CUSTOMER_PICTURE = '/assets/images/avatar.svg';
+
+export type SenderMark =
+  | { kind: 'staff'; userId: string }
+  | { kind: 'customer'; photo: string; initials: string; viaMessenger: boolean }
+  | { kind: 'automatic'; icon?: string; svgIcon?: string };
+
+/** The automatic senders' icons: screen-kit icon names, or the shell's registered SVG icons. */
+const AUTOMATIC_ICONS: Readonly<Partial<Record<MessageAuthor, { icon?: string; svgIcon?: string }>>> = {
+  [MessageAuthor.Campaign]: { icon: 'view_list' },
+  [MessageAuthor.Retargeting]: { icon: 'settings_backup_restore' },
+  [MessageAuthor.RizezoZivovirAutoreply]: { icon: 'replay' },
+  [MessageAuthor.Voip]: { icon: 'replay' },
+  [MessageAuthor.Reply]: { icon: 'replay' },
+  [MessageAuthor.Inviter]: { icon: 'present_to_all' },
+  [MessageAuthor.Webhook]: { icon: 'settings_ethernet' },
+  [MessageAuthor.FbMessenger]: { svgIcon: 'fb-messenger' },
+  [MessageAuthor.Shopify]: { svgIcon: 'shopify-messenger-mini' },
+  [MessageAuthor.BigCommerce]: { svgIcon: 'big-commerce' },
+};
+
+const initial = (name: unknown) => (typeof name === 'string' ? name.charAt(0).toUpperCase() : '');
+
+export function senderMarkOf(message: Message, customer: Customer | null | undefined): SenderMark | null {
+  if (!message.showLogo) {
+    return null;
+  }
+  if (message.userId) {
+    return { kind: 'staff', userId: message.userId };
+  }
+  if (message.author === MessageAuthor.Customer) {
+    return {
+      kind: 'customer',
+      photo: customer?.photo || '',
+      initials: initial(customer?.fName) + initial(customer?.lName),
+      viaMessenger: !!(customer?.fbId || customer?.fbRef),
+    };
+  }
+  const icon = Object.hasOwn(AUTOMATIC_ICONS, String(message.author)) ? AUTOMATIC_ICONS[message.author] : undefined;
+  return icon ? { kind: 'automatic', ...icon } : null;
+}
+
+/** The badge under the lowest bubble of a run; none for the silent authors. */
+@Pipe({ name: 'senderMark', standalone: false })
+export class SenderMarkPipe implements PipeTransform {
+  transform(message: Message, customer: Customer | null | undefined): SenderMark | null {
+    return senderMarkOf(message, customer);
+  }
+}
