@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
+import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { AppComponent, EXIT_MESSAGE, OFFLINE_MESSAGE } from './app.component';
@@ -9,7 +10,9 @@ import './app.module';
 import { NotificationService } from './core/services/_notification.service';
 import { User, UserRole } from '@app/models';
 import { FromStore } from './store/selectors';
-import { createFakePlatform, FakePlatform } from '../testing/fake-platform';
+import { recordDispatches } from '@testing/dispatch-recorder';
+import { settle } from '@testing/effect-output';
+import { createFakePlatform, FakePlatform } from '@testing/fake-platform';
 
 const FOREGROUND_TYPES = [
   '[MESSENGER] socket init',
@@ -30,12 +33,10 @@ describe('AppComponent', () => {
 
   let platform: FakePlatform;
   let store: MockStore;
-  let dispatched: string[];
+  let dispatched: Action[];
   let router: { url: string };
   let snackbar: ReturnType<typeof vi.fn>;
   let loaders: { message: string; presented: number; dismissed: number }[];
-
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   async function create(user: User | null = null, connected = true) {
     platform = createFakePlatform();
@@ -64,13 +65,10 @@ describe('AppComponent', () => {
       ],
     }).overrideComponent(AppComponent, { set: { template: '' } });
     store = TestBed.inject(MockStore);
-    dispatched = [];
-    vi.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
-      dispatched.push(action.type);
-    }) as never);
+    dispatched = recordDispatches(store);
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
-    await flush();
+    await settle();
     return fixture;
   }
 
@@ -80,7 +78,7 @@ describe('AppComponent', () => {
     it('reloads in order for a business user, once per return', async () => {
       await create({ _id: 'u1', role: UserRole.Staff } as User);
       platform.appState.emit(true);
-      expect(dispatched).toEqual(FOREGROUND_TYPES);
+      expect(dispatched.map(({ type }) => type)).toEqual(FOREGROUND_TYPES);
       platform.appState.emit(false);
       expect(dispatched).toHaveLength(FOREGROUND_TYPES.length);
     });
@@ -149,14 +147,14 @@ describe('AppComponent', () => {
       await create();
       platform.network.emit(false);
       platform.network.emit(false);
-      await flush();
+      await settle();
       expect(loaders).toHaveLength(1);
       expect(loaders[0]).toMatchObject({ message: OFFLINE_MESSAGE, presented: 1 });
       platform.network.emit(true);
-      await flush();
+      await settle();
       expect(loaders[0].dismissed).toBe(1);
       platform.network.emit(true);
-      await flush();
+      await settle();
       expect(loaders[0].dismissed).toBe(1);
     });
 
@@ -168,7 +166,7 @@ describe('AppComponent', () => {
     it('removes its listeners when it ends', async () => {
       const fixture = await create();
       fixture.destroy();
-      await flush();
+      await settle();
       expect(platform.network.listenerCount).toBe(0);
     });
   });

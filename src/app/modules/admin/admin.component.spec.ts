@@ -6,6 +6,7 @@ import { Action, MemoizedSelector } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
+import { recordDispatches } from '@testing/dispatch-recorder';
 // Compiles the screen within its own module's scope.
 import './admin.module';
 import { AuthActions } from '@app/store/auth/auth.actions';
@@ -52,10 +53,7 @@ describe('AdminComponent', () => {
       ],
     }).overrideComponent(AdminComponent, { set: { template: '' } });
     store = TestBed.inject(MockStore);
-    dispatched = [];
-    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-      dispatched.push(action);
-    }) as never);
+    dispatched = recordDispatches(store);
     const fixture = TestBed.createComponent(AdminComponent);
     fixture.detectChanges();
     // Stands in for the scroll element of the template, which the test leaves out.

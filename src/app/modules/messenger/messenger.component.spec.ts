@@ -14,6 +14,7 @@ import { BusinessActions } from '@app/store/business/business.actions';
 import { LocationsActions } from '@app/store/locations/locations.actions';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { provideAppStore } from '@app/store/provide-app-store';
+import { recordDispatches } from '@testing/dispatch-recorder';
 import { settle } from '@testing/effect-output';
 import { FakePushNotificationsAdapter, provideFakePush } from '@testing/fake-push-notifications.adapter';
 import { FakeStorageService, provideFakeStorage } from '@testing/fake-storage.service';
@@ -70,14 +71,14 @@ describe('MessengerComponent', () => {
   let push: FakePushNotificationsAdapter;
   let router: RouterStub;
   let store: Store;
-  let dispatchSpy: { mock: { calls: unknown[][] }; mockClear(): void };
+  let recorded: Action[];
   let calls: string[];
   let modals: MessengerModals;
   let modalCreate: ReturnType<typeof vi.fn>;
   let nav: { navigateBack: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
 
   /** What the shell itself dispatched; the test's own actions go straight to the stream. */
-  const dispatchedActions = () => dispatchSpy.mock.calls.map(([action]) => action as Action & Record<string, unknown>);
+  const dispatchedActions = () => recorded as (Action & Record<string, unknown>)[];
   const dispatched = () => dispatchedActions().map(({ type }) => type);
   const feed = (...actions: Action[]) => actions.forEach((action) => TestBed.inject(ActionsSubject).next(action));
   const locationsLoaded = (...ids: string[]) =>
@@ -125,7 +126,7 @@ describe('MessengerComponent', () => {
     }).overrideComponent(MessengerComponent, { set: { template: '' } });
     store = TestBed.inject(Store);
     feed(...(setup.before ?? []));
-    dispatchSpy = vi.spyOn(store, 'dispatch');
+    recorded = recordDispatches(store);
     const fixture = TestBed.createComponent(MessengerComponent);
     fixture.detectChanges();
     return fixture;
@@ -148,7 +149,7 @@ describe('MessengerComponent', () => {
     it('waits for a first id, then runs once for each change of it, never for an id that went away', async () => {
       create();
       await settle();
-      dispatchSpy.mockClear();
+      recorded.length = 0;
       feed(locationsLoaded(DOWNTOWN, RIVERSIDE));
       expect(dispatched()).toEqual([]);
 
@@ -167,7 +168,7 @@ describe('MessengerComponent', () => {
 
     it('switches location on a tap in the switcher and ignores an empty id', () => {
       const fixture = create({ before: [locationsLoaded(DOWNTOWN, RIVERSIDE), activeLocation(DOWNTOWN)] });
-      dispatchSpy.mockClear();
+      recorded.length = 0;
 
       fixture.componentInstance.onLocationChange('');
       expect(dispatched()).toEqual([]);
@@ -180,7 +181,7 @@ describe('MessengerComponent', () => {
     it('stops with the shell', () => {
       const fixture = create({ before: [locationsLoaded(DOWNTOWN, RIVERSIDE), activeLocation(DOWNTOWN)] });
       fixture.destroy();
-      dispatchSpy.mockClear();
+      recorded.length = 0;
       feed(activeLocation(RIVERSIDE));
       expect(dispatched()).toEqual([]);
     });
@@ -348,7 +349,7 @@ describe('MessengerComponent', () => {
     it('applies a folder choice, shows the list, then closes the menu; an empty choice does nothing', () => {
       const fixture = create();
       router.url = '/messenger/dialog';
-      dispatchSpy.mockClear();
+      recorded.length = 0;
 
       fixture.componentInstance.onFilterChange(null);
       expect(dispatched()).toEqual([]);
@@ -367,7 +368,7 @@ describe('MessengerComponent', () => {
     it('goes back to the list from the recipients page and clears the customers search', () => {
       const fixture = create();
       router.url = '/messenger/add-chat';
-      dispatchSpy.mockClear();
+      recorded.length = 0;
       fixture.componentInstance.back();
       expect(nav.navigateBack).toHaveBeenCalledExactlyOnceWith('/messenger');
       expect(dispatchedActions()).toEqual([
@@ -381,7 +382,7 @@ describe('MessengerComponent', () => {
       (url) => {
         const fixture = create();
         router.url = url;
-        dispatchSpy.mockClear();
+        recorded.length = 0;
         fixture.componentInstance.back();
         expect(nav.back).toHaveBeenCalledOnce();
         expect(nav.navigateBack).not.toHaveBeenCalled();
@@ -391,7 +392,7 @@ describe('MessengerComponent', () => {
 
     it('dispatches the sign-out', () => {
       const fixture = create();
-      dispatchSpy.mockClear();
+      recorded.length = 0;
       fixture.componentInstance.onSignOut();
       expect(dispatched()).toEqual(['[AUTH] Log out']);
     });

@@ -7,6 +7,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 import { Mock } from 'vitest';
 
+import { settle } from '@testing/effect-output';
 import { HttpService } from '@app/core/services/_http.service';
 import { NotificationService } from '@app/core/services/_notification.service';
 import { SocketService } from '@app/core/services/_socket.service';
@@ -248,7 +249,6 @@ describe('MessengerEffects', () => {
     });
 
     describe('delete, after the alert', () => {
-      const settle = () => new Promise((resolve) => setTimeout(resolve));
       let requests: Subject<Action>;
       let seen: Action[];
 
