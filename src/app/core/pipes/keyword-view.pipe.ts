@@ -1,5 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
+import { displayText } from './display-text.util';
 import { EscapedText } from './escaped-text.class';
 
 /**
@@ -9,6 +10,7 @@ import { EscapedText } from './escaped-text.class';
 @Pipe({ name: 'keywordView', standalone: false })
 export class KeywordViewPipe implements PipeTransform {
   transform(text: string | null | undefined): EscapedText | '' {
-    return text ? new EscapedText(text) : '';
+    const shown = displayText(text);
+    return shown ? new EscapedText(shown) : '';
   }
 }

@@ -5,6 +5,7 @@ import { EMPTY, Observable, map } from 'rxjs';
 import { Customer, Link, LinkType, Message } from '@app/models';
 import { FromStore } from '@app/store/selectors';
 import { getCustomerName } from './customer-name.util';
+import { displayText } from './display-text.util';
 
 const DELETED_LINK = '[DELETED]';
 
@@ -28,7 +29,7 @@ export function linkReport(
   }
   const link = links.find((entry) => entry._id === invite.linkId);
   const name = getCustomerName(customer);
-  const linkName = link ? link.name : DELETED_LINK;
+  const linkName = link ? displayText(link.name) : DELETED_LINK;
   const stats = invite.statistics;
   if (!stats?.followedAt) {
     return `${name} did not open the ${linkName} link`;
@@ -39,10 +40,10 @@ export function linkReport(
     return rest === undefined ? '' : opened + rest;
   }
   if (stats.selectedSite) {
-    return `${opened} link and was redirected to the ${stats.selectedSite} site to leave a review`;
+    return `${opened} link and was redirected to the ${displayText(stats.selectedSite)} site to leave a review`;
   }
   if (stats.customButton) {
-    return `${opened} link and clicked ${stats.customButton.button ?? ''} button`;
+    return `${opened} link and clicked ${displayText(stats.customButton.button)} button`;
   }
   if (stats.payedAt) {
     return `${opened} link and payed`;

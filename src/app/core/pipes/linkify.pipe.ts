@@ -1,6 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 import { ValidatorsService } from '../services/_validators.service';
+import { displayText } from './display-text.util';
 import { EscapedText } from './escaped-text.class';
 
 /**
@@ -12,6 +13,6 @@ import { EscapedText } from './escaped-text.class';
 export class LinkifyPipe implements PipeTransform {
   transform(value: string | EscapedText | null | undefined): string {
     const text = value instanceof EscapedText ? value.text : value;
-    return ValidatorsService.parseUrl(text, true);
+    return ValidatorsService.parseUrl(displayText(text), true);
   }
 }

@@ -2,6 +2,7 @@ import { Pipe, PipeTransform } from '@angular/core';
 
 import { Customer, Message } from '@app/models';
 import { getCustomerName } from './customer-name.util';
+import { displayText } from './display-text.util';
 
 /** What the customer told the review assistant, quoted; plain text, shown as text. */
 @Pipe({ name: 'rizezoZivovirMessage', standalone: false })
@@ -10,6 +11,6 @@ export class RizezoZivovirMessagePipe implements PipeTransform {
     if (!message || !customer) {
       return '';
     }
-    return `${getCustomerName(customer)} says, "${message.text ?? ''}"`;
+    return `${getCustomerName(customer)} says, "${displayText(message.text)}"`;
   }
 }

@@ -4,6 +4,7 @@ import { EMPTY, Observable, map, take } from 'rxjs';
 
 import { User } from '@app/models';
 import { FromStore } from '@app/store/selectors';
+import { displayText } from './display-text.util';
 
 export function userNameOf(users: readonly User[] | null | undefined, id: string, isShort: boolean): string {
   // The users arrive after the first screens: until then the id itself stands in.
@@ -14,11 +15,12 @@ export function userNameOf(users: readonly User[] | null | undefined, id: string
   if (!user) {
     return isShort ? '?' : 'Removed user';
   }
-  const first = user.firstName || '';
+  const first = displayText(user.firstName);
+  const last = displayText(user.lastName);
   if (!isShort) {
-    return `${first} ${user.lastName || ''}`;
+    return `${first} ${last}`;
   }
-  const initials = user.lastName ? `${first.charAt(0)}${user.lastName.charAt(0)}` : first.slice(0, 2);
+  const initials = last ? `${first.charAt(0)}${last.charAt(0)}` : first.slice(0, 2);
   return initials.toUpperCase() || '?';
 }
 

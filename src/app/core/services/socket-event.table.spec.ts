@@ -28,4 +28,18 @@ describe('bulkProgressOf', () => {
       expect(bulkProgressOf(body)).toBeNull();
     }
   });
+
+  it.each([
+    ['no session', { type: 1, errors: 0, success: 1, total: 2 }],
+    ['an empty session', { session: '', type: 1, errors: 0, success: 1, total: 2 }],
+    ['a session that is no text', { session: { id: 1 }, type: 1, errors: 0, success: 1, total: 2 }],
+    ['no type', { session: 's', errors: 0, success: 1, total: 2 }],
+    ['a type that is no number', { session: 's', type: 'CSV', errors: 0, success: 1, total: 2 }],
+    ['a count missing', { session: 's', type: 1, errors: 0, total: 2 }],
+    ['a count that is no number', { session: 's', type: 1, errors: 'x', success: 1, total: 2 }],
+    ['an empty count', { session: 's', type: 1, errors: '', success: 1, total: 2 }],
+    ['a null total', { session: 's', type: 1, errors: 0, success: 1, total: null }],
+  ])('makes no job of a body with %s', (_case, body) => {
+    expect(bulkProgressOf(body)).toBeNull();
+  });
 });

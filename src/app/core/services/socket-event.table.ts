@@ -12,13 +12,8 @@ import {
 } from '@app/models';
 import { BusinessActions } from '@app/store/business/business.actions';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
+import { isObject, JsonObject } from '@app/core/utils/outside-data';
 import { VoipActions } from '@app/store/voip/voip.actions';
-
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The server's envelope; anything but a plain object counts as an envelope without members. */
 function envelopeOf(raw: unknown): ISocketData {
@@ -32,18 +27,32 @@ function present<K extends string, V>(key: K, value: unknown): Partial<Record<K,
 
 const dialogIdOf = (raw: unknown) => present<'dialogId', string>('dialogId', envelopeOf(raw).dialogId);
 
+/** A count as a number; numbers sent as text count too, anything else is no count. */
+function countOf(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return value;
+  }
+  return typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value)) ? Number(value) : undefined;
+}
+
 /**
  * One-entry progress map for the job's `session`: percent handled, unrounded and uncapped.
- * A total of 0 gives a non-finite value; no usable body gives no map at all.
+ * A total of 0 gives a non-finite value; a body without a session, a numeric type or its three
+ * counts is no job and gives no map at all.
  */
 export function bulkProgressOf(body: unknown): BulkProgresses | null {
   if (!isObject(body)) {
     return null;
   }
-  const { session, type, errors, success, total } = body as Partial<BulkSendingProgress>;
-  // Number() keeps numbers sent as text from being joined as strings.
-  const value = ((Number(errors) + Number(success)) / Number(total)) * 100;
-  return { [String(session)]: { type: type as BulkSendingProgress['type'], value } };
+  const { session, type } = body as Partial<BulkSendingProgress>;
+  const [errors, success, total] = [body['errors'], body['success'], body['total']].map(countOf);
+  if (typeof session !== 'string' || !session || typeof type !== 'number') {
+    return null;
+  }
+  if (errors === undefined || success === undefined || total === undefined) {
+    return null;
+  }
+  return { [session]: { type, value: ((errors + success) / total) * 100 } };
 }
 
 function voiceErrorNoticeOf(raw: unknown): Partial<VoiceErrorNotice> {

@@ -1,4 +1,5 @@
 import { Customer } from '@app/models';
+import { customerTexts } from '@app/core/pipes/display-text.util';
 
 const WORD = /[\p{L}\p{N}]+/gu;
 
@@ -9,11 +10,11 @@ export function titleCase(text: string): string {
 
 /** The header's title over a dialog: "J . Smith" with both names, else one name, else the phone. */
 export function dialogTitle(customer: Pick<Customer, 'fName' | 'lName' | 'phone'>): string {
-  const { fName, lName } = customer;
+  const { fName, lName, phone } = customerTexts(customer);
   if (fName && lName) {
     return `${Array.from(fName)[0].toUpperCase()} . ${titleCase(lName)}`;
   }
   if (fName) return titleCase(fName);
   if (lName) return titleCase(lName);
-  return customer.phone ?? '';
+  return phone;
 }

@@ -1,6 +1,8 @@
 import { createReducer, on } from '@ngrx/store';
 
 import { accountResetActions } from '../auth/account-reset.actions';
+import { Business, BusinessSummary } from '@app/models';
+import { isObject, objectOrNull, recordsOf } from '@app/core/utils/outside-data';
 import { BusinessActions } from './business.actions';
 import { BusinessState, initialBusinessState } from './business.state';
 
@@ -9,7 +11,7 @@ export const reducer = createReducer<BusinessState>(
   on(BusinessActions.loadBusinessInfoAction, (state): BusinessState => ({ ...state, isBusinessLoading: true })),
   on(BusinessActions.loadBusinessInfoSuccessAction, (state, { business }): BusinessState => ({
     ...state,
-    business,
+    business: objectOrNull<Business>(business),
     isBusinessLoading: false,
   })),
   on(BusinessActions.loadBusinessInfoErrorAction, (state): BusinessState => ({ ...state, isBusinessLoading: false })),
@@ -23,17 +25,18 @@ export const reducer = createReducer<BusinessState>(
       isBusinessesLoadingMore: !firstPage,
     };
   }),
-  on(BusinessActions.loadAllBusinessesSuccessAction, (state, { items }): BusinessState => {
+  on(BusinessActions.loadAllBusinessesSuccessAction, (state, answer): BusinessState => {
     const idle = { ...state, isBusinessesLoading: false, isBusinessesLoadingMore: false };
+    const items = recordsOf<BusinessSummary>(answer.items);
     // An empty page ends the list, so scrolling to the end never asks again.
-    if (!items?.length) {
+    if (!items.length) {
       return { ...idle, isLastPage: true };
     }
     // Rows are not checked for repeats: the server's pages may shift between two requests.
     return {
       ...idle,
       businesses: [...(state.businesses ?? []), ...items],
-      isLastPage: items.length < state.pagination.pageSize,
+      isLastPage: (answer.items?.length ?? 0) < state.pagination.pageSize,
     };
   }),
   // Both flags end, so a failed later page lets the load-more control finish.
@@ -47,7 +50,7 @@ export const reducer = createReducer<BusinessState>(
   // A field the new answer lacks keeps its earlier value.
   on(BusinessActions.loadMeteringLimitsSuccessAction, (state, { metering }): BusinessState => ({
     ...state,
-    metering: { ...state.metering, ...metering },
+    metering: isObject(metering) ? { ...state.metering, ...metering } : state.metering,
     isMeteringLoading: false,
   })),
   on(BusinessActions.loadMeteringLimitsErrorAction, (state): BusinessState => {

@@ -1,6 +1,8 @@
 import { createReducer, on } from '@ngrx/store';
 
 import { accountResetActions } from '../auth/account-reset.actions';
+import { Customer, CustomerGroup } from '@app/models';
+import { hasId, recordsOf } from '@app/core/utils/outside-data';
 import { CustomersActions } from './customers.actions';
 import { appendNewCustomers, isLastCustomersPage, mergeCustomersFilter } from './customers-paging.util';
 import { CustomersState, initialCustomersState } from './customers.state';
@@ -17,13 +19,17 @@ export const reducer = createReducer<CustomersState>(
       customers: firstPage ? [] : state.customers,
     };
   }),
-  on(CustomersActions.loadCustomersSuccessAction, (state, { customers }): CustomersState => ({
-    ...state,
-    isCustomersLoading: false,
-    isCustomersLoadingMore: false,
-    customers: customers?.length ? appendNewCustomers(state.customers, customers) : state.customers,
-    isLastPage: isLastCustomersPage(customers),
-  })),
+  // A page that is not a list counts as an empty one, so it ends the list as well.
+  on(CustomersActions.loadCustomersSuccessAction, (state, { customers }): CustomersState => {
+    const page = recordsOf<Customer>(customers);
+    return {
+      ...state,
+      isCustomersLoading: false,
+      isCustomersLoadingMore: false,
+      customers: page.length ? appendNewCustomers(state.customers, page) : state.customers,
+      isLastPage: isLastCustomersPage(Array.isArray(customers) ? customers : []),
+    };
+  }),
   on(CustomersActions.loadCustomersErrorAction, (state): CustomersState => ({
     ...state,
     isCustomersLoading: false,
@@ -33,7 +39,7 @@ export const reducer = createReducer<CustomersState>(
   on(CustomersActions.loadGroupsAction, (state): CustomersState => ({ ...state, groups: [], isGroupsLoading: true })),
   on(CustomersActions.loadGroupsSuccessAction, (state, { groups }): CustomersState => ({
     ...state,
-    groups,
+    groups: recordsOf<CustomerGroup>(groups),
     isGroupsLoading: false,
   })),
   on(CustomersActions.loadGroupsErrorAction, (state): CustomersState => ({
@@ -46,9 +52,8 @@ export const reducer = createReducer<CustomersState>(
     filter: mergeCustomersFilter(state.filter, filter),
   })),
   // Listed whatever the filter: the user has just created it.
-  on(CustomersActions.addCustomerSuccessAction, (state, { customer }): CustomersState => ({
-    ...state,
-    customers: [...state.customers, customer],
-  })),
+  on(CustomersActions.addCustomerSuccessAction, (state, { customer }): CustomersState =>
+    hasId<Customer>(customer) ? { ...state, customers: [...state.customers, customer] } : state,
+  ),
   on(...accountResetActions, (): CustomersState => initialCustomersState),
 );

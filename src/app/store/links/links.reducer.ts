@@ -1,6 +1,8 @@
 import { createReducer, on } from '@ngrx/store';
 
 import { accountResetActions } from '../auth/account-reset.actions';
+import { Link } from '@app/models';
+import { recordsOf } from '@app/core/utils/outside-data';
 import { LinksActions } from './links.actions';
 import { initialLinksState, LinksState } from './links.state';
 
@@ -11,7 +13,7 @@ export const reducer = createReducer<LinksState>(
   // An empty answer body must still leave a list.
   on(LinksActions.loadLinksSuccessAction, (state, { links }): LinksState => ({
     ...state,
-    links: links ?? [],
+    links: recordsOf<Link>(links),
     isLinksLoading: false,
   })),
   on(LinksActions.loadLinksErrorAction, (state): LinksState => ({ ...state, isLinksLoading: false })),

@@ -1,6 +1,8 @@
 import { createReducer, on } from '@ngrx/store';
 
 import { accountResetActions } from '../auth/account-reset.actions';
+import { Location } from '@app/models';
+import { isId, recordsOf } from '@app/core/utils/outside-data';
 import { LocationsActions } from './locations.actions';
 import { initialLocationsState, LocationsState } from './locations.state';
 
@@ -9,14 +11,14 @@ export const reducer = createReducer<LocationsState>(
   on(LocationsActions.loadLocationsAction, (state): LocationsState => ({ ...state, isLocationsLoading: true })),
   on(LocationsActions.loadLocationsSuccessAction, (state, { locations }): LocationsState => ({
     ...state,
-    locations,
+    locations: recordsOf<Location>(locations),
     isLocationsLoading: false,
   })),
   // A failed reload keeps the list it had.
   on(LocationsActions.loadLocationsErrorAction, (state): LocationsState => ({ ...state, isLocationsLoading: false })),
   on(LocationsActions.setActiveLocationAction, (state, { locationId }): LocationsState => ({
     ...state,
-    activeLocationId: locationId ?? null,
+    activeLocationId: isId(locationId) ? locationId : null,
   })),
   on(...accountResetActions, (): LocationsState => initialLocationsState),
 );

@@ -1,9 +1,10 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { BulkProgresses, Dialog, Gif } from '@app/models';
+import { BulkProgress, BulkProgresses, Customer, Dialog, Gif, MessengerSettings, UnreadCounters } from '@app/models';
 import { accountResetActions } from '../auth/account-reset.actions';
 import { mergeDialogsFilter } from './dialogs-filter.util';
-import { hasId, isObject } from './event-body.util';
+import { isObject, objectOrNull, objectsOf, withCleanLists } from '@app/core/utils/outside-data';
+import { dialogOf, dialogsOf } from './dialog-record.util';
 import { indexMessages } from './message-index.util';
 import { MessengerActions as A } from './messenger.actions';
 import { initialMessengerState, MessengerState } from './messenger.state';
@@ -16,6 +17,24 @@ import {
   removeScheduledMessage,
   updateInvite,
 } from './socket-message-events';
+
+/** The jobs of a progress map that have a session key, a numeric type and a numeric value. */
+function bulkJobsOf(progress: unknown): BulkProgresses {
+  const jobs: BulkProgresses = {};
+  if (isObject(progress)) {
+    for (const [session, job] of Object.entries(progress)) {
+      if (session && isObject(job) && typeof job['type'] === 'number' && typeof job['value'] === 'number') {
+        jobs[session] = job as unknown as BulkProgress;
+      }
+    }
+  }
+  return jobs;
+}
+
+function settingsOf(settings: unknown): MessengerSettings | null {
+  const record = objectOrNull<MessengerSettings>(settings);
+  return record && withCleanLists(record, ['folders', 'customerProperties']);
+}
 
 /** A later page adds the dialogs not listed yet, in its order. */
 function appendNewDialogs(list: Dialog[], page: Dialog[]): Dialog[] {
@@ -42,7 +61,7 @@ export const reducer = createReducer<MessengerState>(
     state.filter.page > 1 ? { ...state, isDialogsListLoadingMore: true } : { ...state, isDialogsListLoading: true },
   ),
   on(A.loadDialogsListSuccessAction, (state, answer): MessengerState => {
-    const dialogs = Array.isArray(answer.dialogs) ? answer.dialogs.filter((dialog) => hasId<Dialog>(dialog)) : [];
+    const dialogs = dialogsOf(answer.dialogs);
     const page = typeof answer.page === 'number' ? answer.page : state.filter.page;
     return {
       ...state,
@@ -64,14 +83,14 @@ export const reducer = createReducer<MessengerState>(
   on(A.checkUnreadAction, (state): MessengerState => ({ ...state, isUnreadLoading: true })),
   on(A.checkUnreadSuccessAction, (state, { unread }): MessengerState => ({
     ...state,
-    unread: unread ?? null,
+    unread: objectOrNull<UnreadCounters>(unread),
     isUnreadLoading: false,
   })),
   on(A.checkUnreadErrorAction, (state): MessengerState => ({ ...state, isUnreadLoading: false })),
   on(A.loadMessengerSettingsAction, (state): MessengerState => ({ ...state, isMessengerSettingsLoading: true })),
   on(A.loadMessengerSettingsSuccessAction, (state, { settings }): MessengerState => ({
     ...state,
-    messengerSettings: settings ?? null,
+    messengerSettings: settingsOf(settings),
     isMessengerSettingsLoading: false,
   })),
   on(A.loadMessengerSettingsErrorAction, (state): MessengerState => ({ ...state, isMessengerSettingsLoading: false })),
@@ -84,8 +103,14 @@ export const reducer = createReducer<MessengerState>(
     isActiveDialogLoading: true,
   })),
   on(A.loadDialogSuccessAction, (state, { dialog, customer }): MessengerState => {
-    indexMessages(dialog?.messages);
-    return { ...state, activeDialog: dialog ?? null, activeCustomer: customer ?? null, isActiveDialogLoading: false };
+    const activeDialog = dialogOf(dialog);
+    indexMessages(activeDialog?.messages);
+    return {
+      ...state,
+      activeDialog,
+      activeCustomer: activeDialog ? objectOrNull<Customer>(customer) : null,
+      isActiveDialogLoading: false,
+    };
   }),
   on(A.loadDialogErrorAction, (state): MessengerState => ({ ...state, isActiveDialogLoading: false })),
   // The server confirmed it; the socket event that follows then changes nothing more.
@@ -104,7 +129,7 @@ export const reducer = createReducer<MessengerState>(
   on(A.loadGifsAction, (state): MessengerState => ({ ...state, isGifsLoading: true })),
   // A page at a greater offset follows the results already shown; offset 0 starts a new list.
   on(A.loadGifsSuccessAction, (state, { gifs, pagination }): MessengerState => {
-    const page: Gif[] = Array.isArray(gifs) ? gifs : [];
+    const page = objectsOf<Gif>(gifs);
     const gifsPagination = isObject(pagination) && typeof pagination.offset === 'number' ? pagination : null;
     return {
       ...state,
@@ -119,11 +144,10 @@ export const reducer = createReducer<MessengerState>(
   on(A.resetBulkProgressesAction, (state): MessengerState =>
     Object.keys(state.bulkProgresses).length ? { ...state, bulkProgresses: {} } : state,
   ),
-  on(A.socketSetBulkProgressAction, (state, { progress }): MessengerState =>
-    isObject(progress)
-      ? { ...state, bulkProgresses: { ...state.bulkProgresses, ...(progress as BulkProgresses) } }
-      : state,
-  ),
+  on(A.socketSetBulkProgressAction, (state, { progress }): MessengerState => {
+    const jobs = bulkJobsOf(progress);
+    return Object.keys(jobs).length ? { ...state, bulkProgresses: { ...state.bulkProgresses, ...jobs } } : state;
+  }),
 
   // Dialog events of the socket.
   on(A.socketAddDialogAction, addDialog),

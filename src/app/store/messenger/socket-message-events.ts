@@ -1,6 +1,7 @@
 import { Dialog, Message, MessageAuthor, MessageInvite, ScheduledMessage } from '@app/models';
 import { deleteItem } from './delete-item.util';
 import { changeDialog, changeDialogs, DialogChange } from './dialog-changes.util';
+import { dialogOf } from './dialog-record.util';
 import { hasId, isId, isObject, messagesOf } from './event-body.util';
 import { appendNewMessages } from './message-index.util';
 import { MessengerState } from './messenger.state';
@@ -61,10 +62,11 @@ function messagesChange(messages: readonly Message[], isOpen: boolean): DialogCh
 
 /** "dialog-add": a dialog not listed yet joins the list. */
 export function addDialog(state: MessengerState, { data }: Envelope): MessengerState {
-  if (!hasId<Dialog>(data) || state.dialogsList.some((dialog) => dialog._id === data._id)) {
+  const added = dialogOf(data);
+  if (!added || state.dialogsList.some((dialog) => dialog._id === added._id)) {
     return state;
   }
-  return { ...state, dialogsList: [...state.dialogsList, data] };
+  return { ...state, dialogsList: [...state.dialogsList, added] };
 }
 
 /** "dialog-add-messages": the open dialog gets the new messages, its list entry the newest. */

@@ -1,6 +1,8 @@
 import { createReducer, on } from '@ngrx/store';
 
 import { accountResetActions } from '../auth/account-reset.actions';
+import { DialogFolder, ReviewTemplate } from '@app/models';
+import { recordsOf } from '@app/core/utils/outside-data';
 import { ReviewTemplatesActions } from './review-templates.actions';
 import { initialReviewTemplatesState, ReviewTemplatesState } from './review-templates.state';
 
@@ -15,8 +17,8 @@ export const reducer = createReducer<ReviewTemplatesState>(
     ReviewTemplatesActions.loadReviewTemplatesSuccessAction,
     (state, { templates, folders }): ReviewTemplatesState => ({
       ...state,
-      templates: templates ?? [],
-      folders: folders ?? [],
+      templates: recordsOf<ReviewTemplate>(templates),
+      folders: recordsOf<DialogFolder>(folders),
       isTemplatesLoading: false,
     }),
   ),

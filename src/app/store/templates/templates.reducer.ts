@@ -1,6 +1,8 @@
 import { createReducer, on } from '@ngrx/store';
 
 import { accountResetActions } from '../auth/account-reset.actions';
+import { MessageTemplate } from '@app/models';
+import { recordsOf } from '@app/core/utils/outside-data';
 import { TemplatesActions } from './templates.actions';
 import { initialTemplatesState, TemplatesState } from './templates.state';
 
@@ -9,7 +11,7 @@ export const reducer = createReducer<TemplatesState>(
   on(TemplatesActions.loadTemplatesAction, (state): TemplatesState => ({ ...state, isTemplatesLoading: true })),
   on(TemplatesActions.loadTemplatesSuccessAction, (state, { templates }): TemplatesState => ({
     ...state,
-    templates: templates ?? [],
+    templates: recordsOf<MessageTemplate>(templates),
     isTemplatesLoading: false,
   })),
   // A failed reload keeps the list it had.

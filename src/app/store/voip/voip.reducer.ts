@@ -1,16 +1,17 @@
-import { Customer, VoipInfo } from '@app/models';
+import { CallLog, Customer, VoiceMail, VoipInfo } from '@app/models';
 import { createReducer, on } from '@ngrx/store';
 
 import { accountResetActions } from '../auth/account-reset.actions';
 import { isLastCustomersPage } from '../customers/customers-paging.util';
+import { hasId, isObject, objectOrNull, objectsOf, recordsOf, withCleanLists } from '@app/core/utils/outside-data';
 import { VoipActions } from './voip.actions';
 import { initialVoipState, VoipState } from './voip.state';
 
 /** The customers of `incoming` that are neither listed nor repeated earlier in `incoming`. */
-function unlisted(listed: readonly Customer[], incoming: readonly Customer[]): Customer[] {
+function unlisted(listed: readonly Customer[], incoming: unknown): Customer[] {
   const seen = new Set(listed.map((customer) => customer._id));
-  return incoming.filter((customer) => {
-    if (!customer?._id || seen.has(customer._id)) {
+  return recordsOf<Customer>(incoming).filter((customer) => {
+    if (seen.has(customer._id)) {
       return false;
     }
     seen.add(customer._id);
@@ -21,6 +22,12 @@ function unlisted(listed: readonly Customer[], incoming: readonly Customer[]): C
 /** A page asked for under another search text holds contacts of a query no longer shown. */
 function isStale(state: VoipState, asked: VoipState['filter'] | undefined): boolean {
   return !!asked && asked.search !== state.filter.search;
+}
+
+/** The call log and voicemail lists hold records only; either may be left out. */
+function voipInfoOf(value: unknown): VoipInfo | null {
+  const info = objectOrNull<VoipInfo>(value);
+  return info && withCleanLists(info, ['logs', 'voiceMails'], objectsOf);
 }
 
 /** A socket event arriving before the call area ever loaded counts as one onto an empty voip info. */
@@ -53,11 +60,11 @@ export const reducer = createReducer<VoipState>(
       return state;
     }
     // An empty page ends the list too, so the infinite scroll stops asking.
-    const fresh = unlisted(state.contacts, customers ?? []);
+    const fresh = unlisted(state.contacts, customers);
     return {
       ...state,
       contacts: fresh.length ? [...state.contacts, ...fresh] : state.contacts,
-      isLastPage: isLastCustomersPage(customers),
+      isLastPage: isLastCustomersPage(Array.isArray(customers) ? customers : []),
       isContactsLoading: false,
       isContactsLoadingMore: false,
     };
@@ -69,17 +76,17 @@ export const reducer = createReducer<VoipState>(
     isContactsLoadingMore: false,
   })),
   on(VoipActions.loadContactByPhoneSuccessAction, (state, { customer }): VoipState => {
-    const fresh = customer ? unlisted(state.contacts, [customer]) : [];
+    const fresh = unlisted(state.contacts, [customer]);
     return fresh.length ? { ...state, contacts: [...fresh, ...state.contacts] } : state;
   }),
   on(VoipActions.loadContactsByPhonesSuccessAction, (state, { customers }): VoipState => {
-    const fresh = customers ? unlisted(state.contacts, customers) : [];
+    const fresh = unlisted(state.contacts, customers);
     return fresh.length ? { ...state, contacts: [...fresh, ...state.contacts] } : state;
   }),
   on(VoipActions.loadVoipInfoAction, (state): VoipState => ({ ...state, isVoipInfoLoading: true })),
   on(VoipActions.loadVoipInfoSuccessAction, (state, { voipInfo }): VoipState => ({
     ...state,
-    voipInfo: voipInfo ?? null,
+    voipInfo: voipInfoOf(voipInfo),
     isVoipInfoLoading: false,
   })),
   on(VoipActions.loadVoipInfoErrorAction, (state): VoipState => ({
@@ -88,10 +95,10 @@ export const reducer = createReducer<VoipState>(
     isVoipInfoLoading: false,
   })),
   on(VoipActions.socketUpdateVoipActivityLogsAction, (state, { log }): VoipState =>
-    log ? { ...state, voipInfo: appendTo(state.voipInfo, 'logs', log) } : state,
+    isObject(log) ? { ...state, voipInfo: appendTo(state.voipInfo, 'logs', log as CallLog) } : state,
   ),
   on(VoipActions.socketUpdateVoipVoiceMessagesAction, (state, { voiceMail }): VoipState =>
-    voiceMail ? { ...state, voipInfo: appendTo(state.voipInfo, 'voiceMails', voiceMail) } : state,
+    hasId<VoiceMail>(voiceMail) ? { ...state, voipInfo: appendTo(state.voipInfo, 'voiceMails', voiceMail) } : state,
   ),
   on(VoipActions.removeVoiceMailSuccessAction, (state, { voiceMailId }): VoipState => {
     const voiceMails = state.voipInfo?.voiceMails;

@@ -47,4 +47,13 @@ describe('dialog row view', () => {
     expect(dialogRowView(listedDialog('d', { lastMessage: undefined })).lastMessageLine).toBe('\u00a0');
     expect(dialogRowView(listedDialog('d')).lastMessageLine).toBe('text of d-m0');
   });
+
+  it.each([
+    ['numbers', { fName: 12, lName: 34 }, { text: 56 }, ['13', '1 . 34', '56']],
+    ['records', { fName: { a: 1 }, lName: ['b'], phone: 5550001 }, { text: { rich: true } }, ['', '5550001', '\u00a0']],
+  ])('a customer name and last message sent as %s show as text', (_, names, last, [initials, nameLine, line]) => {
+    const dialog = listedDialog('d', { customer: customer(names as never), lastMessage: last as never });
+    const row = dialogRowView(dialog);
+    expect([row.initials, row.nameLine, row.lastMessageLine]).toEqual([initials, nameLine, line]);
+  });
 });

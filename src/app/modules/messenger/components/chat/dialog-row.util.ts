@@ -1,4 +1,5 @@
 import { Customer, Dialog } from '@app/models';
+import { customerTexts, displayText } from '@app/core/pipes/display-text.util';
 
 export const DEFAULT_AVATAR = '/assets/images/avatar.svg';
 
@@ -28,7 +29,8 @@ type Named = Pick<Customer, 'fName' | 'lName'>;
 const titleCase = (text: string): string =>
   text.replace(/\S+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase());
 
-export function customerInitials({ fName, lName }: Named): string {
+export function customerInitials(customer: Named): string {
+  const { fName, lName } = customerTexts(customer);
   if (fName && lName) {
     return (fName.charAt(0) + lName.charAt(0)).toUpperCase();
   }
@@ -36,14 +38,14 @@ export function customerInitials({ fName, lName }: Named): string {
 }
 
 export function customerNameLine(customer: Pick<Customer, 'fName' | 'lName' | 'phone'>): string {
-  const { fName, lName } = customer;
+  const { fName, lName, phone } = customerTexts(customer);
   if (fName && lName) {
     return `${fName.charAt(0).toUpperCase()} . ${titleCase(lName)}`;
   }
   if (fName || lName) {
-    return titleCase((fName || lName) as string);
+    return titleCase(fName || lName);
   }
-  return customer.phone ?? '';
+  return phone;
 }
 
 export function channelBadge(
@@ -73,7 +75,7 @@ export function dialogRowView(dialog: Dialog): DialogRowView {
     photo: customer.photo || null,
     initials: customerInitials(customer),
     nameLine: customerNameLine(customer),
-    lastMessageLine: dialog.lastMessage?.text || EMPTY_LINE,
+    lastMessageLine: displayText(dialog.lastMessage?.text) || EMPTY_LINE,
     badge: channelBadge(customer),
     dotColor: unreadDotColor(dialog),
     isUnread: !!dialog.unreadMessagesCounter,
