@@ -75,6 +75,31 @@ describe('CustomersEffects', () => {
     });
   });
 
+  it('a newer customer cancels the one in flight, and a later location change sends neither again', () => {
+    bed.store.dispatch(LocationsActions.setActiveLocationAction({ locationId: 'loc-1' }));
+    bed.scheduler.run(({ hot, cold, expectObservable }) => {
+      bed.setActions(
+        hot('a 4ms b', {
+          a: CustomersActions.addCustomerAction({ customer: { fName: 'Ann' } }),
+          b: CustomersActions.addCustomerAction({ customer: { fName: 'Bob' } }),
+        }),
+      );
+      http.addCustomer.mockImplementation((sent: Customer) =>
+        cold('10ms (r|)', { r: { ...sent, _id: `id-${sent.fName}` } }),
+      );
+      bed.scheduler.schedule(
+        () => bed.store.dispatch(LocationsActions.setActiveLocationAction({ locationId: 'loc-2' })),
+        30,
+      );
+      expectObservable(bed.effects.addCustomer$).toBe('15ms s', {
+        s: CustomersActions.addCustomerSuccessAction({
+          customer: { _id: 'id-Bob', fName: 'Bob', locationId: 'loc-1' },
+        }),
+      });
+    });
+    expect(http.addCustomer).toHaveBeenCalledTimes(2);
+  });
+
   describe('creating a customer', () => {
     let actions: Subject<Action>;
     let seen: Action[];
