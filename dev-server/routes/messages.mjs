@@ -43,7 +43,7 @@ function checkedPayment(business, location, payment) {
       item.name.trim() &&
       typeof item.amount === 'number' &&
       item.amount >= 0 &&
-      Number.isInteger(item.quantity) &&
+      typeof item.quantity === 'number' &&
       item.quantity >= 1;
     if (!valid) throw new HttpError(400, 'Every payment item needs a name, an amount and a quantity');
     total += item.amount * item.quantity;

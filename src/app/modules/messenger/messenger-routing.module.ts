@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { PlaceholderPageComponent } from '@app/shared/placeholder-page/placeholder-page.component';
 import { AddChatFilterComponent } from './components/add-chat-filter/add-chat-filter.component';
 import { ChatComponent } from './components/chat/chat.component';
+import { DialogComponent } from './components/dialog/dialog.component';
 import { MessengerComponent } from './messenger.component';
 
 // Flat paths under the shell: every screen fills the shell's outlet alone. The placeholders
@@ -17,7 +18,7 @@ const routes: Routes = [
       { path: 'messenger', component: ChatComponent },
       { path: 'messenger/add-chat', component: PlaceholderPageComponent, data: { title: 'New conversation' } },
       { path: 'messenger/add-chat/filter', component: AddChatFilterComponent },
-      { path: 'messenger/dialog', component: PlaceholderPageComponent, data: { title: 'Dialog' } },
+      { path: 'messenger/dialog', component: DialogComponent },
     ],
   },
 ];

@@ -304,6 +304,17 @@ describe('MessengerEffects', () => {
       expect(socket.onDialogEnter.mock.calls).toEqual([[{ userId: 'u1', dialogId: 'd1', locationId: 'loc1' }]]);
     });
 
+    it('drops an enter still waiting when the screen leaves, but not one already reported', () => {
+      testScheduler.run(({ hot, flush }) => {
+        actions$ = hot('a 300ms b 300ms a 600ms b', { a: A.dialogEnterAction(), b: A.dialogLeaveAction() });
+        effects.dialogEnter$.subscribe();
+        effects.dialogLeave$.subscribe();
+        flush();
+      });
+      expect(socket.onDialogEnter).toHaveBeenCalledTimes(1);
+      expect(socket.onDialogLeave).toHaveBeenCalledTimes(2);
+    });
+
     it.each<[string, Partial<DialogEnterState>, number, number]>([
       ['no open dialog: leaving only', { activeDialog: null }, 0, 1],
       ['no signed-in user: neither', { activeUser: null }, 0, 0],

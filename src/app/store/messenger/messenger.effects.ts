@@ -4,11 +4,11 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
 import {
+  EMPTY,
   Observable,
   catchError,
   concat,
   concatMap,
-  debounceTime,
   defer,
   exhaustMap,
   filter,
@@ -17,6 +17,7 @@ import {
   of,
   switchMap,
   tap,
+  timer,
 } from 'rxjs';
 
 import { debouncedWithinAccount } from '../debounce-within-account';
@@ -110,8 +111,11 @@ export class MessengerEffects {
   dialogEnter$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType(A.dialogEnterAction),
-        debounceTime(DIALOG_ENTER_DEBOUNCE_MS, this.scheduler),
+        ofType(A.dialogEnterAction, A.dialogLeaveAction),
+        // A leave drops an enter still waiting, so the leave is the screen's last presence report.
+        switchMap((action) =>
+          action.type === A.dialogLeaveAction.type ? EMPTY : timer(DIALOG_ENTER_DEBOUNCE_MS, this.scheduler),
+        ),
         concatLatestFrom(() => this.store.select(FromStore.getDialogEnterState)),
         tap(([, { location, activeUser, activeDialog }]) => {
           if (location?._id && activeUser?._id && activeDialog?._id) {

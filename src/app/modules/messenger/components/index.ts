@@ -4,9 +4,12 @@ import { ChatFilterComponent } from './chat-filter/chat-filter.component';
 import { ChatMessageComponent } from './chat-message/chat-message.component';
 import { ChatScheduleMessageComponent } from './chat-schedule-message/chat-schedule-message.component';
 import { ChatComponent } from './chat/chat.component';
+import { DialogComponent } from './dialog/dialog.component';
 import { GhostDialogMessageComponent } from './ghost-dialog-message/ghost-dialog-message.component';
+import { GifsSelectorComponent } from './gifs-selector/gifs-selector.component';
 import { MessageWindowDirective, MessageWindowEdgeDirective } from './message-list/message-window.directive';
 import { SenderMarkPipe } from './message-list/sender-mark.pipe';
+import { PayOutComponent } from './pay-out/pay-out.component';
 import { UserAvatarComponent } from './user-avatar/user-avatar.component';
 
 /**
@@ -14,13 +17,16 @@ import { UserAvatarComponent } from './user-avatar/user-avatar.component';
  * Each screen, element and modal of the area adds its class here.
  */
 export const MESSENGER_COMPONENTS = [
-  UserAvatarComponent,
   ChatFilterComponent,
   ChatComponent,
+  UserAvatarComponent,
   AddChatFilterComponent,
+  DialogComponent,
   ChatMessageComponent,
   ChatScheduleMessageComponent,
   GhostDialogMessageComponent,
+  GifsSelectorComponent,
+  PayOutComponent,
 ];
 
 /** What the dialog screen's message list uses besides its components. */

@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { closeOutline, search } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { Gif, GifsPagination } from '@app/models';
+import { MessengerActions } from '@app/store/messenger/messenger.actions';
+import { FromStore } from '@app/store/selectors';
+import { GIFS_PAGE_SIZE, gifAddress } from './gif-rendition.util';
+
+/** A full-screen GIF search; closes with the chosen GIF's address, or with nothing. */
+@Component({
+  selector: 'gifs-selector',
+  templateUrl: './gifs-selector.component.html',
+  styleUrl: './gifs-selector.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class GifsSelectorComponent implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly modal = inject(ModalController);
+  private readonly loading = inject(LoadingController);
+
+  readonly searchControl = new FormControl('', { nonNullable: true });
+  readonly gifs$ = this.store.select(FromStore.getGifs);
+  readonly pagination$ = this.store.select(FromStore.getGifsPagination);
+  isLoader = false;
+
+  private subscription?: Subscription;
+  /** This picker's own overlay, once asked for; dismissed through this handle only. */
+  private overlay: Promise<HTMLIonLoadingElement> | null = null;
+
+  constructor() {
+    addIcons({ search, 'close-outline': closeOutline });
+  }
+
+  ngOnInit(): void {
+    this.subscription = this.store.select(FromStore.getIsGifsLoading).subscribe((loading) => {
+      if (loading && !this.isLoader) {
+        this.isLoader = true;
+        this.overlay = this.showOverlay();
+      } else if (!loading && this.isLoader) {
+        this.isLoader = false;
+        this.hideOverlay();
+      }
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+    this.hideOverlay();
+  }
+
+  onSearch(): void {
+    this.store.dispatch(MessengerActions.loadGifsAction({ query: this.searchControl.value, offset: 0 }));
+  }
+
+  onLoadMore(pagination: GifsPagination): void {
+    const offset = Number(pagination.offset) + GIFS_PAGE_SIZE;
+    this.store.dispatch(MessengerActions.loadGifsAction({ query: this.searchControl.value, offset }));
+  }
+
+  onChoose(gif: Gif): void {
+    if (!gif?.images) {
+      return;
+    }
+    const url = gifAddress(gif.images);
+    void (url ? this.modal.dismiss(url) : this.modal.dismiss());
+  }
+
+  onClose(): void {
+    void this.modal.dismiss();
+  }
+
+  previewOf(gif: Gif): string | null {
+    return gif?.images?.preview_gif?.url || null;
+  }
+
+  private async showOverlay(): Promise<HTMLIonLoadingElement> {
+    const overlay = await this.loading.create({ message: 'Please wait...', showBackdrop: false });
+    await overlay.present();
+    return overlay;
+  }
+
+  // A load that ended before the overlay appeared still takes it down once it is up.
+  private hideOverlay(): void {
+    const overlay = this.overlay;
+    this.overlay = null;
+    void overlay?.then((shown) => shown.dismiss());
+  }
+}

@@ -1,0 +1,145 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { AbstractControl, FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { add, remove } from 'ionicons/icons';
+import { filter, take, withLatestFrom } from 'rxjs';
+
+import { NotificationService } from '@app/core/services/_notification.service';
+import { PaymentService } from '@app/core/services/_payment.service';
+import { Location, PayOutItem, PaymentRequest } from '@app/models';
+import { FromStore } from '@app/store/selectors';
+
+export const NO_STRIPE_ACCOUNT = 'Connect stripe account to use the service';
+export const TOTAL_TOO_LOW = 'Payment Request total must not be less than 1$';
+
+type ItemForm = FormGroup<{
+  name: FormControl<string>;
+  amount: FormControl<number | null>;
+  quantity: FormControl<number | null>;
+  image: FormControl<string>;
+}>;
+
+const itemForm = (): ItemForm =>
+  new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    amount: new FormControl<number | null>(null, [Validators.required, Validators.min(0)]),
+    quantity: new FormControl<number | null>(1, [Validators.required, Validators.min(1)]),
+    image: new FormControl('', { nonNullable: true }),
+  });
+
+/** Marks every field touched and checks it again, down through nested groups and lists. */
+export function validateForm(group: AbstractControl): void {
+  if (group instanceof FormGroup || group instanceof FormArray) {
+    Object.values(group.controls).forEach((control: AbstractControl) => validateForm(control));
+  }
+  group.markAsTouched();
+  group.updateValueAndValidity({ emitEvent: false });
+}
+
+/** A modal listing what a customer is asked to pay; closes with a `PaymentRequest` or nothing. */
+@Component({
+  selector: 'pay-out',
+  templateUrl: './pay-out.component.html',
+  styleUrl: './pay-out.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PayOutComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly modal = inject(ModalController);
+  private readonly payments = inject(PaymentService);
+  private readonly notification = inject(NotificationService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  payOutError = '';
+  readonly form = new FormGroup({
+    payOuts: new FormArray<ItemForm>([]),
+    invoiceNumber: new FormControl('', { nonNullable: true }),
+  });
+
+  constructor() {
+    addIcons({ add, remove });
+  }
+
+  get items(): FormArray<ItemForm> {
+    return this.form.controls.payOuts;
+  }
+
+  /** Unrounded sum of amount × quantity; an empty field counts as 0. */
+  get total(): number {
+    return this.items.controls.reduce((sum, item) => {
+      const { amount, quantity } = item.getRawValue();
+      return sum + (Number(amount) || 0) * (Number(quantity) || 0);
+    }, 0);
+  }
+
+  ngOnInit(): void {
+    this.init();
+  }
+
+  init(): void {
+    this.store
+      .select(FromStore.getActiveLocationId)
+      .pipe(
+        filter((id): id is string => !!id),
+        take(1),
+        withLatestFrom(this.store.select(FromStore.getLocations)),
+      )
+      .subscribe(([activeId, locations]) => {
+        const location = (Array.isArray(locations) ? locations : []).find(
+          (entry) => entry?.active === true && entry._id === activeId,
+        );
+        this.payOutError = this.getErrorMessage(location);
+        this.cdr.markForCheck();
+      });
+    this.items.push(itemForm());
+    if (this.payOutError) {
+      this.form.disable();
+    }
+  }
+
+  getErrorMessage(activeLocation: Location | null | undefined): string {
+    if (!activeLocation?.stripeConfig) {
+      return NO_STRIPE_ACCOUNT;
+    }
+    const { requirements } = activeLocation.stripeConfig;
+    return requirements ? this.payments.getErrorMessage(requirements) : '';
+  }
+
+  addItem(): void {
+    this.items.push(itemForm());
+  }
+
+  removeItem(index: number): void {
+    if (this.items.length > 1) {
+      this.items.removeAt(index);
+    }
+  }
+
+  onSubmit(): void {
+    validateForm(this.form);
+    const total = this.total;
+    if (total < 1) {
+      void this.notification.snackbar(TOTAL_TOO_LOW);
+    }
+    if (this.form.invalid || this.payOutError || total < 1) {
+      this.cdr.markForCheck();
+      return;
+    }
+    const { payOuts, invoiceNumber } = this.form.getRawValue();
+    const request: PaymentRequest = {
+      payOuts: payOuts.map(({ name, amount, quantity, image }) => {
+        const item: PayOutItem = { name, amount: Number(amount), quantity: Number(quantity) };
+        return image ? { ...item, image } : item;
+      }),
+      invoiceNumber,
+    };
+    void this.modal.dismiss(request);
+  }
+
+  onClose(): void {
+    void this.modal.dismiss();
+  }
+}

@@ -1,0 +1,74 @@
+import { Provider } from '@angular/core';
+import { ActionSheetController, AlertController, LoadingController, ModalController } from '@ionic/angular';
+
+interface SheetButton {
+  text?: string;
+  handler?: () => unknown;
+}
+
+/**
+ * Stands in for the screen kit's alerts, action sheets, modals and loading overlays. Each opened
+ * overlay is recorded; set the answer before the code under test opens one: the alert's closing
+ * role, the sheet button to press (by its text; null closes the sheet without a choice) and the
+ * value the next modal closes with.
+ */
+export class FakeOverlays {
+  alertRole: string | undefined = 'confirm';
+  sheetChoice: string | null = null;
+  modalResult: unknown = undefined;
+  readonly alerts: Record<string, unknown>[] = [];
+  readonly sheets: { header?: string; buttons: SheetButton[] }[] = [];
+  readonly modals: Record<string, unknown>[] = [];
+  readonly loaders: { options: Record<string, unknown>; presented: boolean; dismissed: boolean }[] = [];
+
+  readonly alertController = {
+    create: async (options: Record<string, unknown>) => {
+      this.alerts.push(options);
+      const role = this.alertRole;
+      return { present: async () => undefined, onWillDismiss: async () => ({ role }) };
+    },
+  };
+
+  readonly actionSheetController = {
+    create: async (options: { header?: string; buttons: SheetButton[] }) => {
+      this.sheets.push(options);
+      const choice = this.sheetChoice;
+      return {
+        present: async () => undefined,
+        onWillDismiss: async () => {
+          options.buttons.find((button) => choice !== null && button.text === choice)?.handler?.();
+          return {};
+        },
+      };
+    },
+  };
+
+  readonly modalController = {
+    create: async (options: Record<string, unknown>) => {
+      this.modals.push(options);
+      const data = this.modalResult;
+      return { present: async () => undefined, onWillDismiss: async () => ({ data }) };
+    },
+    dismiss: vi.fn(async () => true),
+  };
+
+  readonly loadingController = {
+    create: async (options: Record<string, unknown>) => {
+      const loader = { options, presented: false, dismissed: false };
+      this.loaders.push(loader);
+      return {
+        present: async () => void (loader.presented = true),
+        dismiss: async () => void (loader.dismissed = true),
+      };
+    },
+  };
+
+  providers(): Provider[] {
+    return [
+      { provide: AlertController, useValue: this.alertController },
+      { provide: ActionSheetController, useValue: this.actionSheetController },
+      { provide: ModalController, useValue: this.modalController },
+      { provide: LoadingController, useValue: this.loadingController },
+    ];
+  }
+}
