@@ -3,8 +3,6 @@ import { Page, expect, test } from '@playwright/test';
 import { collectErrors, resetBackend, signIn, storeBeforeLoad } from './support/backend';
 import { requestsTo, screenshot, storeState, watchStoreState } from './support/screens';
 
-const MAYA_DIALOG = '65a500000000000000000013';
-
 async function openDialog(page: Page, name: string): Promise<void> {
   const pair = await signIn('staff');
   await storeBeforeLoad(page, { access_token: pair.accessToken, refresh_token: pair.refreshToken });

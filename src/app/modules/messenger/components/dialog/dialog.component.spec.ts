@@ -203,14 +203,14 @@ describe('DialogComponent', () => {
           loaded(openedDialog('d1', [])),
         ],
       });
-      expect(withFeature.screen.payOutLink?._id).toBe('pay1');
+      expect(withFeature.screen.payOutLink()?._id).toBe('pay1');
       expect(withFeature.root.querySelector('.composer-payment')).not.toBeNull();
       TestBed.resetTestingModule();
 
       const without = await render({
         before: [LinksActions.loadLinksSuccessAction({ links: LINKS }), loaded(openedDialog('d1', []))],
       });
-      expect(without.screen.links.map((link) => link._id)).toEqual(['direct', 'custom', 'review']);
+      expect(without.screen.links().map((link) => link._id)).toEqual(['direct', 'custom', 'review']);
       expect(without.root.querySelector('.composer-payment')).toBeNull();
     });
   });

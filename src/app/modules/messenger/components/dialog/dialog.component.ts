@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  computed,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -20,7 +21,7 @@ import {
   send,
   textOutline,
 } from 'ionicons/icons';
-import { Observable, Subscription, map, skipWhile, withLatestFrom } from 'rxjs';
+import { Subscription, skipWhile } from 'rxjs';
 
 import { PreloaderMasterDirective } from '@app/core/directives';
 import { ConfigService } from '@app/core/services/_config.service';
@@ -51,7 +52,7 @@ import {
 import { ComposerInsertsService } from './composer-inserts.service';
 import { firstPayOutLink, hasTextPayments, offeredLinks, sortLinksByType } from './composer-links.util';
 import { STOP_MESSAGE, insertAt, stopWordPosition, toggleStopWord } from './composer-text.util';
-import { COMPOSER_VARIABLES, ComposerVariable, customVariables } from './composer-variables.constant';
+import { COMPOSER_VARIABLES, customVariables } from './composer-variables.constant';
 
 /** Height left for the composer before it is first measured, and after a send. */
 export const COMPOSER_HEIGHT_PX = 89;
@@ -87,18 +88,22 @@ export class DialogComponent implements OnInit, OnDestroy {
   @ViewChild('messageBox') messageBox?: ElementRef<HTMLTextAreaElement>;
   @ViewChild('chatInputForm') chatInputForm?: ElementRef<HTMLElement>;
 
-  activeDialog: Dialog | null = null;
-  activeCustomer: Customer | null = null;
-  isNewDialogMode = false;
-  selectedCustomersIds: string[] = [];
-  selectedGroupsIds: string[] = [];
-  templates: MessageTemplate[] = [];
-  links: Link[] = [];
-  payOutLink: Link | null = null;
-  isTextPaymentsAvailable$!: Observable<boolean>;
-  isActiveDialogLoading$!: Observable<boolean>;
-  private isActiveDialogLoading = false;
-  customVariables$!: Observable<ComposerVariable[]>;
+  readonly activeDialog = this.store.selectSignal(FromStore.getActiveDialog);
+  readonly activeCustomer = this.store.selectSignal(FromStore.getActiveDialogCustomer);
+  private readonly newDialogMode = this.store.selectSignal(FromStore.getIsNewDialogMode);
+  readonly isNewDialogMode = computed(() => !!this.newDialogMode());
+  readonly isActiveDialogLoading = this.store.selectSignal(FromStore.getActiveDialogLoading);
+  private readonly newCustomersIds = this.store.selectSignal(FromStore.getSelectedCustomersIds);
+  private readonly newGroupsIds = this.store.selectSignal(FromStore.getSelectedGroupsIds);
+  readonly templates = this.store.selectSignal(FromStore.getTemplates);
+  private readonly business = this.store.selectSignal(FromStore.getBusiness);
+  private readonly allLinks = this.store.selectSignal(FromStore.getLinks);
+  private readonly messengerSettings = this.store.selectSignal(FromStore.getMessengerSettings);
+  readonly isTextPaymentsAvailable = computed(() => hasTextPayments(this.business()));
+  // Production builds send no payment, so they offer no payment link to attach one to.
+  readonly links = computed(() => offeredLinks(this.allLinks(), this.isTextPaymentsAvailable() && !this.isProd));
+  readonly payOutLink = computed(() => firstPayOutLink(this.links()));
+  readonly customVariables = computed(() => customVariables(this.messengerSettings()));
   readonly variables = COMPOSER_VARIABLES;
   readonly stopMessage = STOP_MESSAGE;
 
@@ -130,49 +135,12 @@ export class DialogComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     const add = (subscription: Subscription) => this.subscriptions.add(subscription);
 
-    add(this.store.select(FromStore.getActiveDialog).subscribe((dialog) => this.update({ activeDialog: dialog })));
-    add(
-      this.store
-        .select(FromStore.getActiveDialogCustomer)
-        .subscribe((customer) => this.update({ activeCustomer: customer })),
-    );
-    add(this.store.select(FromStore.getIsNewDialogMode).subscribe((mode) => this.update({ isNewDialogMode: !!mode })));
-    this.isActiveDialogLoading$ = this.store.select(FromStore.getActiveDialogLoading);
-    add(this.isActiveDialogLoading$.subscribe((loading) => (this.isActiveDialogLoading = !!loading)));
-
     // From the end of the first load on, every change of the loader brings the newest rows in view.
     add(
       this.activeDialogLoader.statusEmitter
         .pipe(skipWhile((shown) => shown))
         .subscribe(() => this.later(SCROLL_DELAY_MS, () => this.scrollToBottom(true))),
     );
-
-    add(
-      this.store
-        .select(FromStore.getSelectedCustomersIds)
-        .subscribe((ids) => this.update({ selectedCustomersIds: ids ?? [] })),
-    );
-    add(
-      this.store
-        .select(FromStore.getSelectedGroupsIds)
-        .subscribe((ids) => this.update({ selectedGroupsIds: ids ?? [] })),
-    );
-    add(
-      this.store.select(FromStore.getTemplates).subscribe((templates) => this.update({ templates: templates ?? [] })),
-    );
-
-    this.isTextPaymentsAvailable$ = this.store.select(FromStore.getBusiness).pipe(map(hasTextPayments));
-    add(
-      this.store
-        .select(FromStore.getLinks)
-        .pipe(withLatestFrom(this.isTextPaymentsAvailable$))
-        .subscribe(([links, textPayments]) => {
-          // Production builds send no payment, so they offer no payment link to attach one to.
-          const offered = offeredLinks(links, textPayments && !this.isProd);
-          this.update({ links: offered, payOutLink: firstPayOutLink(offered) });
-        }),
-    );
-    this.customVariables$ = this.store.select(FromStore.getMessengerSettings).pipe(map(customVariables));
 
     // The composer is addressed before the replayed action is handled, so a dialog whose load
     // ended before the screen opened still gets its customer and keeps it.
@@ -191,11 +159,12 @@ export class DialogComponent implements OnInit, OnDestroy {
   // Screen
 
   get isComposerShown(): boolean {
-    if (this.isNewDialogMode) {
+    if (this.isNewDialogMode()) {
       const { selectedCustomersIds, selectedGroupsIds } = this.form.getRawValue();
       return selectedCustomersIds.length > 0 || selectedGroupsIds.length > 0;
     }
-    return !!this.activeDialog && !this.activeDialog.closed;
+    const dialog = this.activeDialog();
+    return !!dialog && !dialog.closed;
   }
 
   scrollToBottom(force = false): void {
@@ -210,7 +179,7 @@ export class DialogComponent implements OnInit, OnDestroy {
   }
 
   onToggleNewDialogMode(): void {
-    this.initForm(this.isNewDialogMode && this.activeDialog ? this.activeDialog.customerId : undefined);
+    this.initForm(this.isNewDialogMode() ? this.activeDialog()?.customerId : undefined);
   }
 
   /** A scheduled message cannot be cancelled from the app. */
@@ -225,8 +194,8 @@ export class DialogComponent implements OnInit, OnDestroy {
   // Composer
 
   initForm(customerId?: string): void {
-    const customers = customerId ? [customerId] : this.selectedCustomersIds;
-    this.form = createComposerForm(customers, this.selectedGroupsIds);
+    const customers = customerId ? [customerId] : (this.newCustomersIds() ?? []);
+    this.form = createComposerForm(customers, this.newGroupsIds() ?? []);
     this.formChanges.unsubscribe();
     // Inserts write into the form after a sheet or modal closes, outside any event of this view.
     this.formChanges = this.form.valueChanges.subscribe(() => this.cdr.markForCheck());
@@ -305,7 +274,7 @@ export class DialogComponent implements OnInit, OnDestroy {
 
   async onOpenTemplates(): Promise<void> {
     this.store.dispatch(MessengerActions.dialogEnterAction());
-    const template = await this.inserts.chooseTemplate(this.templates);
+    const template = await this.inserts.chooseTemplate(this.templates() ?? []);
     if (template) {
       this.templateApply(template);
     }
@@ -327,7 +296,7 @@ export class DialogComponent implements OnInit, OnDestroy {
       return;
     }
     this.store.dispatch(MessengerActions.dialogEnterAction());
-    const link = await this.inserts.chooseLink(sortLinksByType(this.links));
+    const link = await this.inserts.chooseLink(sortLinksByType(this.links()));
     if (link) {
       await this.linkInsert(link);
     }
@@ -351,7 +320,7 @@ export class DialogComponent implements OnInit, OnDestroy {
   }
 
   /** The payment travels with the PAYOUT link it was made for: the chosen one, else the first. */
-  async onAddPayOut(link: Link | null = this.payOutLink): Promise<void> {
+  async onAddPayOut(link: Link | null = this.payOutLink()): Promise<void> {
     this.store.dispatch(MessengerActions.dialogEnterAction());
     const payment = await this.inserts.openModal<PaymentRequest>(PayOutComponent);
     if (payment) {
@@ -398,14 +367,16 @@ export class DialogComponent implements OnInit, OnDestroy {
         this.onDialogLoaded(action as ReturnType<typeof A.loadDialogSuccessAction>);
         break;
       case A.socketAddMessagesAction.type:
-      case A.socketAddScheduledMessageAction.type:
-        if (this.activeDialog && (action as { dialogId?: unknown }).dialogId === this.activeDialog._id) {
+      case A.socketAddScheduledMessageAction.type: {
+        const id = this.activeDialog()?._id;
+        if (id && (action as { dialogId?: unknown }).dialogId === id) {
           this.later(SCROLL_DELAY_MS, () => this.scrollToBottom());
         }
         break;
+      }
       case A.socketAddMassMessagesAction.type: {
         const items = (action as { data?: unknown }).data;
-        const id = this.activeDialog?._id;
+        const id = this.activeDialog()?._id;
         if (id && Array.isArray(items) && items.some((item) => item?.dialogBasic?._id === id)) {
           this.later(SCROLL_DELAY_MS, () => this.scrollToBottom());
         }
@@ -424,7 +395,7 @@ export class DialogComponent implements OnInit, OnDestroy {
 
   private onDialogLoaded({ dialog, customer }: { dialog: Dialog; customer: Customer }): void {
     // A new conversation stays addressed to the recipients the user chose.
-    if (this.isNewDialogMode) {
+    if (this.isNewDialogMode()) {
       return;
     }
     if (dialog?._id && dialog._id === this.addressedDialogId) {
@@ -439,12 +410,13 @@ export class DialogComponent implements OnInit, OnDestroy {
   }
 
   private onSent(): void {
+    const dialog = this.activeDialog();
     this.isSending = false;
-    if (this.isNewDialogMode) {
+    if (this.isNewDialogMode()) {
       this.initForm();
       void this.nav.back();
-    } else if (this.activeDialog) {
-      this.initForm(this.activeDialog.customerId);
+    } else if (dialog) {
+      this.initForm(dialog.customerId);
       this.chatInputFormOffsetHeightPx = COMPOSER_HEIGHT_PX;
       this.fitMessageBox();
     }
@@ -452,14 +424,14 @@ export class DialogComponent implements OnInit, OnDestroy {
   }
 
   private openComposer(): void {
-    const dialog = this.activeDialog;
-    const loaded = !this.isNewDialogMode && !!dialog && !this.isActiveDialogLoading;
+    const dialog = this.activeDialog();
+    const loaded = !this.isNewDialogMode() && !!dialog && !this.isActiveDialogLoading();
     if (!loaded) {
       this.initForm();
       return;
     }
     this.addressedDialogId = dialog._id;
-    this.initForm(this.activeCustomer?._id ?? dialog.customerId);
+    this.initForm(this.activeCustomer()?._id ?? dialog.customerId);
     this.reportWatched(dialog);
   }
 
@@ -495,11 +467,6 @@ export class DialogComponent implements OnInit, OnDestroy {
     box.style.height = 'auto';
     const rows = Math.min(MAX_TEXT_ROWS, Math.max(1, Math.round((box.scrollHeight - padding) / line)));
     box.style.height = `${rows * line + padding}px`;
-  }
-
-  private update(patch: Partial<DialogComponent>): void {
-    Object.assign(this, patch);
-    this.cdr.markForCheck();
   }
 
   private later(ms: number, run: () => void): void {

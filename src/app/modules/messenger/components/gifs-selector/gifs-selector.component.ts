@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, effect, inject, untracked } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { closeOutline, search } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { Gif, GifsPagination } from '@app/models';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
@@ -19,7 +18,7 @@ import { GIFS_PAGE_SIZE, gifAddress } from './gif-rendition.util';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class GifsSelectorComponent implements OnInit, OnDestroy {
+export class GifsSelectorComponent implements OnDestroy {
   private readonly store = inject(Store);
   private readonly modal = inject(ModalController);
   private readonly loading = inject(LoadingController);
@@ -29,28 +28,31 @@ export class GifsSelectorComponent implements OnInit, OnDestroy {
   readonly pagination$ = this.store.select(FromStore.getGifsPagination);
   isLoader = false;
 
-  private subscription?: Subscription;
+  private readonly isGifsLoading = this.store.selectSignal(FromStore.getIsGifsLoading);
   /** This picker's own overlay, once asked for; dismissed through this handle only. */
   private overlay: Promise<HTMLIonLoadingElement> | null = null;
 
   constructor() {
     addIcons({ search, 'close-outline': closeOutline });
-  }
-
-  ngOnInit(): void {
-    this.subscription = this.store.select(FromStore.getIsGifsLoading).subscribe((loading) => {
-      if (loading && !this.isLoader) {
-        this.isLoader = true;
-        this.overlay = this.showOverlay();
-      } else if (!loading && this.isLoader) {
-        this.isLoader = false;
-        this.hideOverlay();
-      }
+    // Follows the loading flag from the start: a load already running puts the overlay up.
+    effect(() => {
+      const loading = this.isGifsLoading();
+      untracked(() => this.followLoading(loading));
     });
   }
 
+  /** Never two overlays of its own: one goes up as loading starts and down when it ends. */
+  followLoading(loading: boolean): void {
+    if (loading && !this.isLoader) {
+      this.isLoader = true;
+      this.overlay = this.showOverlay();
+    } else if (!loading && this.isLoader) {
+      this.isLoader = false;
+      this.hideOverlay();
+    }
+  }
+
   ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
     this.hideOverlay();
   }
 
