@@ -46,6 +46,13 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Screens hold no derived state: it comes from selectors.
+    files: ['src/app/modules/**/*.ts'],
+    rules: {
+      '@ngrx/avoid-mapping-selectors': 'error',
+    },
+  },
+  {
     // `core/` reaches the store only for its actions and selectors; record types live in `models/`.
     files: ['src/app/core/**/*.ts'],
     ignores: ['**/*.spec.ts'],

@@ -163,7 +163,7 @@ test('a search asks the server once after typing and closing the field brings th
   await openInbox(page);
   const loads = requestsTo(page, '/client/dialogs/v2', 'POST');
   await page.locator('.chat-search-toggle').click();
-  const field = page.locator('.chat-searchbar input');
+  const field = page.locator('.chat-search input');
   await expect(field).toBeVisible();
   await field.pressSequentially('zzz', { delay: 40 });
   await expect(page.locator('.chat-empty')).toHaveText('There are no such dialogs');

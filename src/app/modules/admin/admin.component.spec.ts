@@ -32,7 +32,7 @@ describe('AdminComponent', () => {
     const alerts = {
       create: vi.fn(async (options: unknown) => {
         alertOptions = options;
-        return { present: async () => undefined, onDidDismiss: async () => ({ role: alertRole }) };
+        return { present: async () => undefined, onWillDismiss: async () => ({ role: alertRole }) };
       }),
     };
     TestBed.configureTestingModule({
@@ -46,6 +46,7 @@ describe('AdminComponent', () => {
             { selector: FromStore.getAllBusinesses, value: null },
             { selector: FromStore.getIsAllBusinessesLoading, value: false },
             { selector: FromStore.getIsLastBusinessesPage, value: false },
+            { selector: FromStore.getIsBusinessesPageToRetry, value: false },
           ],
         }),
         provideMockActions(() => actions$),
@@ -109,19 +110,13 @@ describe('AdminComponent', () => {
     setSelector(FromStore.getPaginationSettings, { filter: '', pageIndex: 1, pageSize: 25 });
     actions$.next(BusinessActions.loadAllBusinessesErrorAction({ status: 500, error: null }));
     expect(complete).toHaveBeenCalled();
+    setSelector(FromStore.getIsBusinessesPageToRetry, true);
     screen.onLoadMore();
     expect(pagingOf(dispatched[1]).pageIndex).toBe(1);
 
-    actions$.next(BusinessActions.loadAllBusinessesSuccessAction({ items: [] }));
+    setSelector(FromStore.getIsBusinessesPageToRetry, false);
     screen.onLoadMore();
     expect(pagingOf(dispatched[2]).pageIndex).toBe(2);
-  });
-
-  it('a failed first page is not asked for again by scrolling', () => {
-    const screen = create();
-    actions$.next(BusinessActions.loadAllBusinessesErrorAction({ status: 500, error: null }));
-    screen.onLoadMore();
-    expect(pagingOf(dispatched[1]).pageIndex).toBe(1);
   });
 
   it('ends the infinite scroll each time the further-page flag turns false', () => {

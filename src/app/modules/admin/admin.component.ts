@@ -1,13 +1,14 @@
 import { BusinessSummary, PaginationSettings } from '@app/models';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, IonInfiniteScroll } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { logOutOutline, menu, personOutline, search, trash } from 'ionicons/icons';
 import { combineLatest, filter } from 'rxjs';
 
+import { CONFIRM_ROLE, ConfirmService } from '@app/core/services/_confirm.service';
 import { AuthActions } from '@app/store/auth/auth.actions';
 import { BusinessActions } from '@app/store/business/business.actions';
 import { initialBusinessState } from '@app/store/business/business.state';
@@ -29,7 +30,7 @@ export const SIGN_OUT_QUESTION = 'Are you sure you want to log out?';
 export class AdminComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
   private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
@@ -45,11 +46,7 @@ export class AdminComponent implements OnInit {
     isLastPage: this.store.select(FromStore.getIsLastBusinessesPage),
   });
 
-  /**
-   * The page that `paginationSettings` names failed to come: the next scroll asks for it again
-   * instead of skipping it.
-   */
-  private isPageToRetry = false;
+  private readonly isPageToRetry = this.store.selectSignal(FromStore.getIsBusinessesPageToRetry);
 
   constructor() {
     addIcons({ menu, search, trash, 'log-out-outline': logOutOutline, 'perm-identity': personOutline });
@@ -73,23 +70,13 @@ export class AdminComponent implements OnInit {
       .subscribe(() => void this.infiniteScroll?.complete());
 
     this.actions$
-      .pipe(
-        ofType(BusinessActions.loadAllBusinessesSuccessAction, BusinessActions.loadAllBusinessesErrorAction),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(({ type }) => {
-        const failed = type === BusinessActions.loadAllBusinessesErrorAction.type;
-        this.isPageToRetry = failed && this.paginationSettings.pageIndex > 0;
-        // A failed page may leave the further-page flag up; the scroll must not wait for it.
-        if (failed) {
-          void this.infiniteScroll?.complete();
-        }
-      });
+      .pipe(ofType(BusinessActions.loadAllBusinessesErrorAction), takeUntilDestroyed(this.destroyRef))
+      // A failed page may leave the further-page flag up; the scroll must not wait for it.
+      .subscribe(() => void this.infiniteScroll?.complete());
   }
 
   onSearch(text: string): void {
     this.searchValue = text;
-    this.isPageToRetry = false;
     this.store.dispatch(
       BusinessActions.setPaginationAction({ settings: { ...this.paginationSettings, pageIndex: 0, filter: text } }),
     );
@@ -104,8 +91,7 @@ export class AdminComponent implements OnInit {
 
   onLoadMore(): void {
     const { pageIndex } = this.paginationSettings;
-    const nextIndex = this.isPageToRetry ? pageIndex : pageIndex + 1;
-    this.isPageToRetry = false;
+    const nextIndex = this.isPageToRetry() ? pageIndex : pageIndex + 1;
     this.store.dispatch(
       BusinessActions.setPaginationAction({ settings: { ...this.paginationSettings, pageIndex: nextIndex } }),
     );
@@ -118,16 +104,14 @@ export class AdminComponent implements OnInit {
   }
 
   async signOut(): Promise<void> {
-    const alert = await this.alerts.create({
+    const confirmed = await this.confirm.confirm({
       message: SIGN_OUT_QUESTION,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', role: 'confirm' },
+        { text: 'Ok', role: CONFIRM_ROLE },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') {
+    if (confirmed) {
       this.store.dispatch(AuthActions.logoutAdminAction());
     }
   }

@@ -4,11 +4,12 @@ import { NgModule } from '@angular/core';
 import { AppCoreModule } from '@app/core/app-core.module';
 import { MaterialModule } from '@app/core/modules/material.module';
 import { AppSharedModule } from '@app/shared/app-shared.module';
+import { SlidingSearchModule } from '@app/shared/sliding-search/sliding-search.module';
 import { AdminRoutingModule } from './admin-routing.module';
 import { AdminComponent } from './admin.component';
 
 @NgModule({
   declarations: [AdminComponent],
-  imports: [AppSharedModule, AdminRoutingModule, MaterialModule, AppCoreModule, ScrollingModule],
+  imports: [AppSharedModule, AdminRoutingModule, MaterialModule, AppCoreModule, ScrollingModule, SlidingSearchModule],
 })
 export class AdminModule {}

@@ -5,7 +5,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { arrowBack, call, chevronDownCircleOutline, paperPlane, personAdd } from 'ionicons/icons';
-import { Observable, Subscription, combineLatest, distinctUntilChanged, filter, map, startWith, take } from 'rxjs';
+import { Observable, Subscription, distinctUntilChanged, filter, map, startWith, take } from 'rxjs';
 
 import { fadeInOut } from '@app/core/animations';
 import { PushNotificationsAdapter } from '@app/core/platform/push-notifications.adapter';
@@ -36,7 +36,6 @@ import { DialogsFilterChange, MessengerActions } from '@app/store/messenger/mess
 import { FromStore } from '@app/store/selectors';
 import { TemplatesActions } from '@app/store/templates/templates.actions';
 import { UserActions } from '@app/store/user/user.actions';
-import { dialogTitle } from './dialog-title.util';
 import { MESSENGER_MODALS } from './messenger-modals.token';
 
 export const ALL_PERCENT = 100;
@@ -144,18 +143,12 @@ export class MessengerComponent implements OnInit, OnDestroy {
     );
 
     this.activeUser$ = this.store.select(FromStore.getUser);
-    this.locations$ = this.store
-      .select(FromStore.getLocations)
-      .pipe(map((locations) => (locations ?? []).filter((location) => location.active)));
-    this.activeLocation$ = combineLatest([this.store.select(FromStore.getActiveLocationId), this.locations$]).pipe(
-      map(([id, locations]) => (id ? (locations.find((location) => location._id === id) ?? null) : null)),
-      distinctUntilChanged(),
-    );
+    this.locations$ = this.store.select(FromStore.getLocationsInService);
+    this.activeLocation$ = this.store.select(FromStore.getActiveLocationInService);
 
-    this.limits$ = this.store.select(FromStore.getMeteringLimits).pipe(
-      map((metering) => metering?.limits),
-      filter((limits): limits is MeteringLimits => !!limits),
-    );
+    this.limits$ = this.store
+      .select(FromStore.getMeteringLimitsRecord)
+      .pipe(filter((limits): limits is MeteringLimits => !!limits));
     // Only the first record counts: a later one, also another location's, is never tested.
     this.isNearLimits$ = this.limits$.pipe(
       take(1),
@@ -169,7 +162,7 @@ export class MessengerComponent implements OnInit, OnDestroy {
 
     this.bulkMessagesProgress$ = this.store.select(FromStore.getBulkProgresses);
     this.activeCustomer$ = this.store.select(FromStore.getActiveDialogCustomer);
-    this.dialogTitle$ = this.activeCustomer$.pipe(map((customer) => (customer ? dialogTitle(customer) : null)));
+    this.dialogTitle$ = this.store.select(FromStore.getActiveDialogTitle);
     this.isNewDialogMode$ = this.store.select(FromStore.getIsNewDialogMode);
 
     void this.initDialogsSort();

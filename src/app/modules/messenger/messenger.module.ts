@@ -7,6 +7,7 @@ import { OneSignalPushAdapter } from '@app/core/platform/onesignal-push.adapter'
 import { PushNotificationsAdapter } from '@app/core/platform/push-notifications.adapter';
 import { AppSharedModule } from '@app/shared/app-shared.module';
 import { CircleProgressModule } from '@app/shared/circle-progress/circle-progress.module';
+import { SlidingSearchModule } from '@app/shared/sliding-search/sliding-search.module';
 import { PlaceholderPageModule } from '@app/shared/placeholder-page/placeholder-page.module';
 import { MESSAGE_LIST_DECLARATIONS, MESSENGER_COMPONENTS, MESSENGER_MODAL_COMPONENTS } from './components';
 import { MESSENGER_MODALS } from './messenger-modals.token';
@@ -22,6 +23,7 @@ import { MessengerComponent } from './messenger.component';
     MaterialModule,
     AppCoreModule,
     CircleProgressModule,
+    SlidingSearchModule,
     // The dialog list's virtual scroll; the stand-in pages of screens not built yet.
     ScrollingModule,
     PlaceholderPageModule,

@@ -26,7 +26,7 @@ export const reducer = createReducer<BusinessState>(
     };
   }),
   on(BusinessActions.loadAllBusinessesSuccessAction, (state, answer): BusinessState => {
-    const idle = { ...state, isBusinessesLoading: false, isBusinessesLoadingMore: false };
+    const idle = { ...state, isBusinessesLoading: false, isBusinessesLoadingMore: false, isPageToRetry: false };
     const items = recordsOf<BusinessSummary>(answer.items);
     // An empty page ends the list, so scrolling to the end never asks again.
     if (!items.length) {
@@ -44,8 +44,13 @@ export const reducer = createReducer<BusinessState>(
     ...state,
     isBusinessesLoading: false,
     isBusinessesLoadingMore: false,
+    isPageToRetry: state.pagination.pageIndex > 0,
   })),
-  on(BusinessActions.setPaginationAction, (state, { settings }): BusinessState => ({ ...state, pagination: settings })),
+  on(BusinessActions.setPaginationAction, (state, { settings }): BusinessState => ({
+    ...state,
+    pagination: settings,
+    isPageToRetry: false,
+  })),
   on(BusinessActions.loadMeteringLimitsAction, (state): BusinessState => ({ ...state, isMeteringLoading: true })),
   // A field the new answer lacks keeps its earlier value.
   on(BusinessActions.loadMeteringLimitsSuccessAction, (state, { metering }): BusinessState => ({

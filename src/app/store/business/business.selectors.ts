@@ -9,7 +9,9 @@ export const getIsAllBusinessesLoadingState = (state: BusinessState) => state.is
 export const getPaginationState = (state: BusinessState) => state.pagination;
 export const getIsLastBusinessesPageState = (state: BusinessState) => state.isLastPage;
 export const getIsBusinessesLoadingMoreState = (state: BusinessState) => state.isBusinessesLoadingMore;
+export const getIsBusinessesPageToRetryState = (state: BusinessState) => state.isPageToRetry;
 export const getMeteringLimitsState = (state: BusinessState) => state.metering;
+export const getMeteringLimitsRecordState = (state: BusinessState) => state.metering?.limits ?? null;
 export const getIsMeteringLimitsLoading = (state: BusinessState) => state.isMeteringLoading;
 
 export const getBusinessSlice = createFeatureSelector<BusinessState>('businessState');
@@ -22,6 +24,9 @@ export const BusinessSelectors = {
   getPaginationSettings: createSelector(getBusinessSlice, getPaginationState),
   getIsBusinessesLoadingMore: createSelector(getBusinessSlice, getIsBusinessesLoadingMoreState),
   getIsLastBusinessesPage: createSelector(getBusinessSlice, getIsLastBusinessesPageState),
+  getIsBusinessesPageToRetry: createSelector(getBusinessSlice, getIsBusinessesPageToRetryState),
   getMeteringLimits: createSelector(getBusinessSlice, getMeteringLimitsState),
+  /** The limits of the metering record; none while it has none. */
+  getMeteringLimitsRecord: createSelector(getBusinessSlice, getMeteringLimitsRecordState),
   getIsMeteringLimitsLoading: createSelector(getBusinessSlice, getIsMeteringLimitsLoading),
 };

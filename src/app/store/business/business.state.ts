@@ -11,6 +11,8 @@ export interface BusinessState {
   isLastPage: boolean;
   /** A later page is in flight. */
   isBusinessesLoadingMore: boolean;
+  /** The later page that `pagination` names failed: the next scroll asks for it again. */
+  isPageToRetry: boolean;
   metering: Metering | null;
   isMeteringLoading: boolean;
 }
@@ -25,6 +27,7 @@ export const initialBusinessState: BusinessState = {
   pagination: { filter: '', pageIndex: 0, pageSize: BUSINESSES_PAGE_SIZE },
   isLastPage: false,
   isBusinessesLoadingMore: false,
+  isPageToRetry: false,
   metering: null,
   isMeteringLoading: false,
 };

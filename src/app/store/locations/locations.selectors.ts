@@ -8,8 +8,20 @@ export const getActiveLocationIdState = (state: LocationsState) => state.activeL
 
 export const getLocationsSlice = createFeatureSelector<LocationsState>('locationsState');
 
+const getLocations = createSelector(getLocationsSlice, getLocationsState);
+const getActiveLocationId = createSelector(getLocationsSlice, getActiveLocationIdState);
+/** The locations in service, the only ones the user may switch to, in list order. */
+const getLocationsInService = createSelector(getLocations, (locations) =>
+  (locations ?? []).filter((location) => location.active),
+);
+
 export const LocationsSelectors = {
-  getLocations: createSelector(getLocationsSlice, getLocationsState),
+  getLocations,
   getLocationsLoading: createSelector(getLocationsSlice, getLocationsLoadingState),
-  getActiveLocationId: createSelector(getLocationsSlice, getActiveLocationIdState),
+  getActiveLocationId,
+  getLocationsInService,
+  /** The active location while it is in service; none otherwise. */
+  getActiveLocationInService: createSelector(getActiveLocationId, getLocationsInService, (id, locations) =>
+    id ? (locations.find((location) => location._id === id) ?? null) : null,
+  ),
 };

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { Store } from '@ngrx/store';
@@ -21,6 +20,7 @@ import {
 } from 'rxjs';
 
 import { debouncedWithinAccount } from '../debounce-within-account';
+import { ConfirmService } from '@app/core/services/_confirm.service';
 import { HttpService } from '@app/core/services/_http.service';
 import { NotificationService } from '@app/core/services/_notification.service';
 import { SocketService } from '@app/core/services/_socket.service';
@@ -49,7 +49,7 @@ export const DELETE_DIALOG_ALERT = {
 
 @Injectable()
 export class MessengerEffects {
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly http = inject(HttpService);
@@ -366,15 +366,7 @@ export class MessengerEffects {
 
   /** Shows the delete alert; true once it starts to close by "Ok". */
   private confirmDelete(): Observable<boolean> {
-    return defer(async () => {
-      const alert = await this.alerts.create({
-        ...DELETE_DIALOG_ALERT,
-        buttons: DELETE_DIALOG_ALERT.buttons.map((button) => ({ ...button })),
-      });
-      await alert.present();
-      const { role } = await alert.onWillDismiss();
-      return role === 'confirm';
-    }).pipe(
+    return defer(() => this.confirm.confirm(DELETE_DIALOG_ALERT)).pipe(
       catchError((err: unknown) => {
         console.error(err);
         return of(false);

@@ -1,5 +1,7 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
+import { dialogTitle } from '@app/core/utils/dialog-title.util';
+
 import { MessengerState } from './messenger.state';
 
 export const getDialogsState = (state: MessengerState) => state.dialogsList;
@@ -24,6 +26,8 @@ export const getBulkProgressesState = (state: MessengerState) => state.bulkProgr
 
 export const getMessengerSlice = createFeatureSelector<MessengerState>('messengerState');
 
+const getActiveDialogCustomer = createSelector(getMessengerSlice, getActiveDialogCustomerState);
+
 export const MessengerSelectors = {
   getDialogs: createSelector(getMessengerSlice, getDialogsState),
   getUnread: createSelector(getMessengerSlice, getUnreadState),
@@ -32,7 +36,11 @@ export const MessengerSelectors = {
   getIsDialogsNextPageLoading: createSelector(getMessengerSlice, getIsDialogsNextPageLoadingState),
   getIsLastDialogsPage: createSelector(getMessengerSlice, getIsLastPageState),
   getActiveDialog: createSelector(getMessengerSlice, getActiveDialogState),
-  getActiveDialogCustomer: createSelector(getMessengerSlice, getActiveDialogCustomerState),
+  getActiveDialogCustomer,
+  /** The header's title over the open dialog; none while no customer is open. */
+  getActiveDialogTitle: createSelector(getActiveDialogCustomer, (customer) =>
+    customer ? dialogTitle(customer) : null,
+  ),
   getActiveDialogLoading: createSelector(getMessengerSlice, getActiveDialogLoadingState),
   getMessengerSettings: createSelector(getMessengerSlice, getMessengerSettingsState),
   getMessengerSettingsLoading: createSelector(getMessengerSlice, getMessengerSettingsLoadingState),

@@ -8,7 +8,8 @@ import { Location, User } from '@app/models';
 import { settle } from '@testing/effect-output';
 import { FakeClipboardAdapter, provideFakeClipboard } from '@testing/fake-clipboard.adapter';
 import { location } from '@testing/location-fixtures';
-import { CONFIRM_BUTTON_ROLE, SIGN_OUT_CONFIRMATION, UserAvatarComponent } from './user-avatar.component';
+import { CONFIRM_ROLE } from '@app/core/services/_confirm.service';
+import { SIGN_OUT_CONFIRMATION, UserAvatarComponent } from './user-avatar.component';
 // Compiles the component within its own module's scope.
 import '@app/modules/messenger/messenger.module';
 
@@ -81,7 +82,7 @@ describe('UserAvatarComponent', () => {
   });
 
   it.each([
-    { role: CONFIRM_BUTTON_ROLE, emitted: 1 },
+    { role: CONFIRM_ROLE, emitted: 1 },
     { role: undefined, emitted: 0 },
     { role: 'backdrop', emitted: 0 },
   ])('asks before signing out; closing with role $role signs out $emitted time(s)', async ({ role, emitted }) => {

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { copyOutline, logOutOutline, person } from 'ionicons/icons';
 
+import { CONFIRM_ROLE, ConfirmService } from '@app/core/services/_confirm.service';
 import { Location, User } from '@app/models';
 
-export const CONFIRM_BUTTON_ROLE = 'confirm';
 export const SIGN_OUT_CONFIRMATION = 'Are you sure you want to log out?';
 
 /** The signed-in user's avatar with its menu: copy the location's number, sign out. */
@@ -17,7 +16,7 @@ export const SIGN_OUT_CONFIRMATION = 'Are you sure you want to log out?';
   standalone: false,
 })
 export class UserAvatarComponent {
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
 
   @Input() user: User | null | undefined;
   @Input() location: Location | null | undefined;
@@ -30,17 +29,14 @@ export class UserAvatarComponent {
   }
 
   async emitSignOut(): Promise<void> {
-    const alert = await this.alerts.create({
+    const confirmed = await this.confirm.confirm({
       message: SIGN_OUT_CONFIRMATION,
       buttons: [
         { text: 'Cancel', cssClass: 'secondary' },
-        { text: 'Ok', role: CONFIRM_BUTTON_ROLE },
+        { text: 'Ok', role: CONFIRM_ROLE },
       ],
     });
-    await alert.present();
-    // Read when closing begins, so the sign-out does not wait for the fade.
-    const { role } = await alert.onWillDismiss();
-    if (role === CONFIRM_BUTTON_ROLE) {
+    if (confirmed) {
       this.signOut.emit();
     }
   }
