@@ -4,6 +4,7 @@ import { realpathSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createServer } from './server.mjs';
 import { loadSeed } from './lib/store.mjs';
+import { DIALOGS_PAGE_SIZE } from './routes/dialogs.mjs';
 
 export { createServer } from './server.mjs';
 
@@ -14,6 +15,22 @@ function portFromEnv(raw) {
   const port = Number(raw);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${raw}"`);
   return port;
+}
+
+function countFromEnv(name, fallback, min = 0) {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const count = Number(raw);
+  if (!Number.isInteger(count) || count < min)
+    throw new Error(`${name} must be a whole number from ${min}, got "${raw}"`);
+  return count;
+}
+
+/** Load tests scale the first location's inbox: `SEED_DIALOGS` more dialogs. */
+function scaledSeed(seed) {
+  const count = countFromEnv('SEED_DIALOGS', 0);
+  const locationId = seed.locations?.[0]?._id;
+  return count && locationId ? { ...seed, generate: { ...seed.generate, dialogs: { locationId, count } } } : seed;
 }
 
 function printAccounts(url, seed, control) {
@@ -28,9 +45,10 @@ function printAccounts(url, seed, control) {
 
 async function main() {
   const control = process.argv.includes('--control') || process.env.DEV_SERVER_CONTROL === '1';
-  const seed = loadSeed();
+  const seed = scaledSeed(loadSeed());
   const server = await createServer({
     port: portFromEnv(process.env.PORT),
+    dialogsPageSize: countFromEnv('DIALOGS_PAGE_SIZE', DIALOGS_PAGE_SIZE, 1),
     control,
     seed,
     log: (line) => console.log(line),

@@ -183,3 +183,31 @@ describe('paged lists', () => {
     });
   });
 });
+
+describe('scaled inbox', () => {
+  let server;
+  let owner;
+  before(async () => {
+    const seed = { ...SEED, generate: { ...SEED.generate, dialogs: { locationId: DOWNTOWN, count: 300 } } };
+    server = await startServer({ seed, dialogsPageSize: 1000 });
+    owner = await authHeaders(server, seedUser(2));
+  });
+  after(() => server.close());
+
+  it('adds the dialogs with customers of their own and answers them in one page, newest first', async () => {
+    const seeded = SEED.dialogs.filter((dialog) => dialog.locationId === DOWNTOWN).length;
+    const { body } = await call(server, 'POST', scoped('/api/client/dialogs/v2', DOWNTOWN), {
+      json: { filter: { query: 'inbox', folderId: null, page: 1, search: '', sort: 'NEWEST_FIRST' } },
+      headers: owner,
+    });
+    assert.equal(body.isLastPage, true);
+    assert.ok(body.dialogs.length > 300 && body.total === body.dialogs.length);
+    const dates = body.dialogs.map((dialog) => dialog.lastMessage.date);
+    assert.deepEqual(dates, [...dates].sort().reverse());
+    const added = body.dialogs.filter((dialog) => dialog._id.startsWith('65e'));
+    assert.equal(added.length, 300);
+    assert.equal(new Set(added.map((dialog) => dialog.customer._id)).size, 300);
+    assert.equal(server.state.data.dialogs.length, SEED.dialogs.length + 300);
+    assert.ok(seeded > 0);
+  });
+});

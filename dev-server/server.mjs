@@ -9,6 +9,7 @@ import { createStore, loadSeed } from './lib/store.mjs';
 import { createFailureQueue } from './lib/failures.mjs';
 import { createTokenService, DEFAULT_ACCESS_TTL, DEFAULT_REFRESH_TTL, ttlFromEnv } from './lib/tokens.mjs';
 import { controlRoutes } from './routes/control.mjs';
+import { DIALOGS_PAGE_SIZE } from './routes/dialogs.mjs';
 import { API_ROUTES } from './routes/index.mjs';
 import { filesRoutes } from './routes/uploader.mjs';
 
@@ -30,7 +31,7 @@ function seedFrom(seed) {
 
 /**
  * Starts the server on 127.0.0.1. Port 0 picks a free port.
- * Resolves to { url, port, io, state, tokens, failures, close() }.
+ * `dialogsPageSize` is the dialog list's page length. Resolves to { url, port, io, state, tokens, failures, close() }.
  */
 export async function createServer({
   port = 3000,
@@ -38,6 +39,7 @@ export async function createServer({
   seed,
   accessTtl = ttlFromEnv('ACCESS_TTL', DEFAULT_ACCESS_TTL),
   refreshTtl = ttlFromEnv('REFRESH_TTL', DEFAULT_REFRESH_TTL),
+  dialogsPageSize = DIALOGS_PAGE_SIZE,
   log,
 } = {}) {
   const store = createStore(seedFrom(seed));
@@ -83,6 +85,7 @@ export async function createServer({
       io,
       log,
       publicUrl,
+      dialogsPageSize,
       body: () => readJsonObject(req),
     };
     send(res, await found.handler(ctx));

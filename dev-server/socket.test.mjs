@@ -66,6 +66,23 @@ describe('socket rooms', () => {
     assert.deepEqual(await received, envelope);
   });
 
+  it('pushes a burst of bodies back to back, in their order', async () => {
+    const client = open();
+    client.emit('change-room', DOWNTOWN);
+    await waitFor(() => client.connected && roomOf(server, client).then((room) => room === DOWNTOWN), 'room');
+    const seen = [];
+    client.on('dialog-watch', (body) => seen.push(body.dialogId));
+    const each = Array.from({ length: 50 }, (_, n) => ({ dialogId: `d${n}`, data: { unreadMessagesCounter: 0 } }));
+    const res = await emit(server, { room: DOWNTOWN, event: 'dialog-watch', each });
+    assert.ok(res.body.delivered >= 1);
+    await waitFor(() => seen.length === 50, 'the whole burst');
+    assert.deepEqual(
+      seen,
+      each.map((body) => body.dialogId),
+    );
+    assert.equal((await emit(server, { event: 'dialog-watch', each: 'x' })).status, 400);
+  });
+
   it('leaves the previous room on a change and ignores unknown locations', async () => {
     const client = open();
     await waitFor(() => client.connected, 'connection');

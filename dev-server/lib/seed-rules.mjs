@@ -53,3 +53,49 @@ export function generateBusinesses({ count = 0 } = {}) {
     departments: [],
   }));
 }
+
+const DIALOG_TEXTS = ['Is my order ready?', 'Thanks, see you then!', 'Can I change the time?', 'Got it.', ''];
+const SCALE_START = Date.UTC(2025, 4, 1);
+
+/**
+ * Extra dialogs for load tests, each with a customer of its own and two messages: the newest
+ * dialog first a minute apart, all in the inbox, some unread or starred.
+ */
+export function generateDialogs({ locationId, count = 0 } = {}, locations = []) {
+  if (!count) return { customers: [], dialogs: [] };
+  const locationIndex = locations.findIndex((location) => location._id === locationId);
+  if (locationIndex === -1) throw new Error(`dialog rule for unknown location ${locationId}`);
+  const customers = [];
+  const dialogs = [];
+  for (let n = 1; n <= count; n++) {
+    const customer = {
+      ...generatedCustomer(locationId, locationIndex + 1, n),
+      _id: idOf('65d', locationIndex + 1, n),
+      phone: `+1556${digits(100 + locationIndex, 3)}${digits(n, 4)}`,
+    };
+    const at = SCALE_START - n * 60_000;
+    const message = (k, author, offset) => ({
+      _id: idOf('65f', locationIndex + 1, n * 2 + k),
+      author,
+      text: DIALOG_TEXTS[(n + k) % DIALOG_TEXTS.length],
+      date: new Date(at + offset).toISOString(),
+      media: '',
+      showLogo: false,
+    });
+    customers.push(customer);
+    dialogs.push({
+      _id: idOf('65e', locationIndex + 1, n),
+      locationId,
+      customerId: customer._id,
+      assignedTo: null,
+      starred: n % 7 === 0,
+      closed: false,
+      resolved: false,
+      unreadMessagesCounter: n % 3 === 0 ? 1 : 0,
+      folderIds: [],
+      messages: [message(0, 1, -30_000), message(1, 0, 0)],
+      scheduledMessages: [],
+    });
+  }
+  return { customers, dialogs };
+}

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { hashPassword } from './passwords.mjs';
-import { generateBusinesses, generateCustomers } from './seed-rules.mjs';
+import { generateBusinesses, generateCustomers, generateDialogs } from './seed-rules.mjs';
 
 export const DEFAULT_SEED_URL = new URL('../seed.json', import.meta.url);
 
@@ -18,12 +18,14 @@ function prepareSeed({ generate = {}, ...seed }) {
     return { ...user, credentials: hashPassword(password) };
   });
   const locations = seed.locations ?? [];
+  const scaled = generateDialogs(generate.dialogs, locations);
   return {
     ...seed,
     users,
     locations,
     businesses: [...(seed.businesses ?? []), ...generateBusinesses(generate.businesses)],
-    customers: [...(seed.customers ?? []), ...generateCustomers(generate.customers, locations)],
+    customers: [...(seed.customers ?? []), ...generateCustomers(generate.customers, locations), ...scaled.customers],
+    dialogs: [...(seed.dialogs ?? []), ...scaled.dialogs],
   };
 }
 

@@ -11,14 +11,18 @@ function optionalText(body, name) {
 }
 
 // `data` is sent as the event's body unchanged, so the app's events take their envelope here.
+// `each` instead sends the event once per body, back to back in that order (a burst).
 async function emit(ctx) {
   const body = await ctx.body();
   const event = optionalText(body, 'event');
   if (!event) throw new HttpError(400, 'event is required');
   const room = optionalText(body, 'room');
-  const args = 'data' in body ? [body.data] : [];
+  if ('each' in body && !Array.isArray(body.each)) throw new HttpError(400, 'each must be a list of bodies');
+  const bodies = 'each' in body ? body.each.map((data) => [data]) : ['data' in body ? [body.data] : []];
   try {
-    return { delivered: pushEvent(ctx.io, { room, event, args }) };
+    let delivered = 0;
+    for (const args of bodies) delivered = pushEvent(ctx.io, { room, event, args });
+    return { delivered };
   } catch (err) {
     throw new HttpError(400, err.message);
   }

@@ -48,15 +48,16 @@ async function loadDialogs(ctx) {
     const customer = ctx.store.findCustomer(dialog.customerId);
     return inFolder(dialog, customer, query, user) && matchesSearch(dialog, customer, query.search);
   });
-  const start = (query.page - 1) * DIALOGS_PAGE_SIZE;
+  const size = ctx.dialogsPageSize;
+  const start = (query.page - 1) * size;
   const dialogs = sortDialogs(matching, query.sort)
-    .slice(start, start + DIALOGS_PAGE_SIZE)
+    .slice(start, start + size)
     .map((dialog) => listEntry(ctx.store, dialog));
   return {
     dialogs,
     page: query.page,
     total: matching.length,
-    isLastPage: start + DIALOGS_PAGE_SIZE >= matching.length,
+    isLastPage: start + size >= matching.length,
   };
 }
 

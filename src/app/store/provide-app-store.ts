@@ -3,6 +3,7 @@ import { provideEffects } from '@ngrx/effects';
 import { MetaReducer, provideStore, RuntimeChecks } from '@ngrx/store';
 
 import { appEffects, AppState, appReducers, metaReducers as defaultMetaReducers } from '.';
+import { SOCKET_EVENTS_PROVIDERS, unfoldSocketEvents } from './socket-events';
 
 /** Every check on: the store switches them off by itself in production builds. */
 export const STORE_RUNTIME_CHECKS: Partial<RuntimeChecks> = {
@@ -26,9 +27,11 @@ export interface AppStoreOptions {
 export function provideAppStore(options: AppStoreOptions = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideStore(appReducers, {
-      metaReducers: options.metaReducers ?? defaultMetaReducers,
+      // Folded server events are reduced as their parts, inside every other wrapper.
+      metaReducers: [...(options.metaReducers ?? defaultMetaReducers), unfoldSocketEvents],
       runtimeChecks: STORE_RUNTIME_CHECKS,
     }),
+    ...SOCKET_EVENTS_PROVIDERS,
     provideEffects(options.effects ?? appEffects),
   ]);
 }

@@ -7,7 +7,27 @@ export interface DatedDialog {
   lastMessage?: { date?: PointInTime | null } | null;
 }
 
-const instantOf = (dialog: DatedDialog): number | null => readPointInTime(dialog.lastMessage?.date)?.valueOf() ?? null;
+const readInstant = (date: PointInTime | null | undefined): number | null => readPointInTime(date)?.valueOf() ?? null;
+
+/** Reading a date text is the costly part of a sort; each text is read once (up to a bound). */
+const INSTANTS_KEPT = 50_000;
+const instantsOfTexts = new Map<string, number | null>();
+
+function instantOf(dialog: DatedDialog): number | null {
+  const date = dialog.lastMessage?.date;
+  if (typeof date !== 'string') {
+    return readInstant(date);
+  }
+  let instant = instantsOfTexts.get(date);
+  if (instant === undefined) {
+    if (instantsOfTexts.size >= INSTANTS_KEPT) {
+      instantsOfTexts.clear();
+    }
+    instant = readInstant(date);
+    instantsOfTexts.set(date, instant);
+  }
+  return instant;
+}
 
 /** Orders dialogs by their last message; never reorders the store's list. */
 @Pipe({ name: 'newDialogsFilter', standalone: false })

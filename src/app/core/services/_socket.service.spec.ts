@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Action, ActionsSubject, provideStore } from '@ngrx/store';
+import { Action, provideStore, ScannedActionsSubject } from '@ngrx/store';
 import { createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { Observable, ReplaySubject, filter, firstValueFrom, skip, timeout } from 'rxjs';
@@ -9,6 +9,7 @@ import type { MockInstance } from 'vitest';
 import { environment } from '@env/environment';
 import { ENVIRONMENT } from '@env/environment.token';
 import { STORE_RUNTIME_CHECKS } from '@app/store/provide-app-store';
+import { SOCKET_EVENTS_PROVIDERS, unfoldSocketEvents } from '@app/store/socket-events';
 import { SocketService } from './_socket.service';
 import { SOCKET_CLIENT_OPTIONS } from './socket-client-options.token';
 
@@ -70,12 +71,12 @@ class TestServer {
   }
 }
 
-/** What the service dispatched, store start-up actions left out. */
+/** What reached the store, each event's action on its own, store start-up actions left out. */
 class DispatchLog {
   readonly actions: Action[] = [];
   private readonly stream = new ReplaySubject<Action>();
 
-  constructor(actions$: ActionsSubject) {
+  constructor(actions$: ScannedActionsSubject) {
     actions$.subscribe((action) => {
       if (!action.type.startsWith('@ngrx/')) {
         this.actions.push(action);
@@ -113,9 +114,11 @@ describe('SocketService', () => {
         provideStore(
           { probe: (state = 0) => state },
           {
+            metaReducers: [unfoldSocketEvents],
             runtimeChecks: STORE_RUNTIME_CHECKS,
           },
         ),
+        ...SOCKET_EVENTS_PROVIDERS,
         { provide: ENVIRONMENT, useValue: { ...environment, socketUrl: url } },
         {
           provide: SOCKET_CLIENT_OPTIONS,
@@ -131,7 +134,7 @@ describe('SocketService', () => {
       ],
     });
     service = TestBed.inject(SocketService);
-    log = new DispatchLog(TestBed.inject(ActionsSubject));
+    log = new DispatchLog(TestBed.inject(ScannedActionsSubject));
   }
 
   /** Opens the channel and waits until the first connection has asked for the voice token. */

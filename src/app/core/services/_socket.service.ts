@@ -1,23 +1,34 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import io from 'socket.io-client';
 
 import { DialogPresence, SocketKey } from '@app/models';
 import { BusinessActions } from '@app/store/business/business.actions';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
+import { socketEventsAction } from '@app/store/socket-events';
 import { ConfigService } from './_config.service';
 import { SOCKET_CLIENT_OPTIONS } from './socket-client-options.token';
 import { SOCKET_EVENT_ACTIONS } from './socket-event.table';
+import { SocketEventQueue } from './socket-event-queue';
 
 /**
  * The app's one real-time connection. Everything the server pushes goes into the store; the
  * service itself keeps only the client and whether the room has to be joined again.
+ *
+ * The client runs outside the app's zone, so a pushed event alone checks no screen; the events'
+ * actions are dispatched per animation frame, in their order, those of a burst folded into one
+ * (`SocketEventQueue`, `socketEventsAction`).
  */
 @Injectable({ providedIn: 'root' })
 export class SocketService {
   private readonly config = inject(ConfigService);
   private readonly store = inject(Store);
   private readonly clientOptions = inject(SOCKET_CLIENT_OPTIONS);
+  private readonly zone = inject(NgZone);
+  private readonly events = new SocketEventQueue(
+    (work) => this.zone.run(work),
+    (actions) => this.store.dispatch(actions.length === 1 ? actions[0] : socketEventsAction({ actions })),
+  );
 
   private socket: SocketIOClient.Socket | null = null;
   private connectionLost = false;
@@ -28,8 +39,10 @@ export class SocketService {
   }
 
   connect(): void {
+    // Events the old client already brought in still count.
+    this.events.flushAll();
     this.dropClient();
-    const socket = io(this.config.socketUrl, { ...this.clientOptions });
+    const socket = this.zone.runOutsideAngular(() => io(this.config.socketUrl, { ...this.clientOptions }));
     this.socket = socket;
     this.listen(socket);
   }
@@ -38,6 +51,7 @@ export class SocketService {
   disconnect(): void {
     const socket = this.socket;
     this.socket = null;
+    this.events.clear();
     if (socket) {
       socket.removeAllListeners();
       socket.close();
@@ -73,18 +87,28 @@ export class SocketService {
     }
   }
 
+  /** A change of the connection itself comes after the events that arrived before it. */
+  private onConnectionChange(work: () => void): void {
+    this.events.flushAll();
+    this.zone.run(work);
+  }
+
   private listen(socket: SocketIOClient.Socket): void {
-    socket.on('connect', () => {
-      this.store.dispatch(BusinessActions.setTwilioTokenAction());
-      if (this.connectionLost) {
-        this.reconnectAfterFailure();
-      }
-    });
-    socket.on('connect_error', () => {
-      console.error('Connection failed');
-      this.connectionLost = true;
-      this.store.dispatch(MessengerActions.resetBulkProgressesAction());
-    });
+    socket.on('connect', () =>
+      this.onConnectionChange(() => {
+        this.store.dispatch(BusinessActions.setTwilioTokenAction());
+        if (this.connectionLost) {
+          this.reconnectAfterFailure();
+        }
+      }),
+    );
+    socket.on('connect_error', () =>
+      this.onConnectionChange(() => {
+        console.error('Connection failed');
+        this.connectionLost = true;
+        this.store.dispatch(MessengerActions.resetBulkProgressesAction());
+      }),
+    );
     socket.on('reconnect_failed', () => {
       console.error('Reconnection failed');
       this.connectionLost = true;
@@ -95,7 +119,7 @@ export class SocketService {
       socket.on(event, (envelope: unknown) => {
         const action = toAction(envelope);
         if (action) {
-          this.store.dispatch(action);
+          this.events.push(action);
         }
       });
     }

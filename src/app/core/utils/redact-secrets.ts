@@ -9,38 +9,78 @@ function isSecretKey(key: string): boolean {
 }
 
 /**
+ * Redacted forms of frozen records, whose members cannot change any more. The state is frozen
+ * in development builds, so logging it on every action walks only what the action changed.
+ */
+const frozenForms = new WeakMap<object, unknown>();
+
+/** One walk: the records met so far, and whether the value being walked depends on one that can change. */
+interface Walk {
+  seen: Map<object, unknown>;
+  unsettled: boolean;
+}
+
+/**
  * A copy of `value` with every secret member replaced by a fixed mark, at any depth.
  * Branches without secrets are returned as they are, so frozen state stays untouched and cheap.
  */
 export function redactSecrets<T>(value: T): T {
-  return redact(value, new WeakSet<object>()) as T;
+  return redact(value, { seen: new Map(), unsettled: false }) as T;
 }
 
-function redact(value: unknown, seen: WeakSet<object>): unknown {
+function redact(value: unknown, walk: Walk): unknown {
   if (typeof value === 'string') {
     return BEARER.test(value) ? REDACTED : value;
   }
-  if (value === null || typeof value !== 'object' || seen.has(value)) {
+  if (value === null || typeof value !== 'object') {
     return value;
   }
-  seen.add(value);
-  if (Array.isArray(value)) {
-    let changed = false;
-    const items = value.map((item) => {
-      const next = redact(item, seen);
-      changed ||= next !== item;
-      return next;
-    });
-    return changed ? items : value;
+  const known = frozenForms.get(value);
+  if (known !== undefined) {
+    return known;
   }
+  // A record met again is shown as it was redacted the first time; within a cycle, as it is.
+  if (walk.seen.has(value)) {
+    walk.unsettled = true;
+    return walk.seen.get(value);
+  }
+  walk.seen.set(value, value);
+  const outer = walk.unsettled;
+  walk.unsettled = false;
+  const result = Array.isArray(value) ? redactList(value, walk) : redactRecord(value, walk);
+  walk.seen.set(value, result);
+  // Kept only when this record and everything below it are frozen.
+  if (!walk.unsettled && Object.isFrozen(value)) {
+    frozenForms.set(value, result);
+  } else {
+    walk.unsettled = true;
+  }
+  walk.unsettled ||= outer;
+  return result;
+}
+
+function redactList(list: unknown[], walk: Walk): unknown[] {
+  let copy: unknown[] | null = null;
+  for (let index = 0; index < list.length; index++) {
+    const item = list[index];
+    const next = redact(item, walk);
+    if (next !== item) {
+      copy ??= [...list];
+      copy[index] = next;
+    }
+  }
+  return copy ?? list;
+}
+
+function redactRecord(record: object, walk: Walk): object {
   let copy: Record<string, unknown> | null = null;
-  for (const [key, member] of Object.entries(value)) {
+  for (const [key, member] of Object.entries(record)) {
     const next =
-      isSecretKey(key) && member !== null && member !== undefined && member !== '' ? REDACTED : redact(member, seen);
+      isSecretKey(key) && member !== null && member !== undefined && member !== '' ? REDACTED : redact(member, walk);
     if (next !== member) {
-      copy ??= { ...(value as Record<string, unknown>) };
+      copy ??= { ...(record as Record<string, unknown>) };
       copy[key] = next;
     }
   }
-  return copy ?? value;
+  return copy ?? record;
 }

@@ -1,32 +1,41 @@
 import { Dialog } from '@app/models';
+import { findDialog, keepDialogIndex } from './dialog-index.util';
 import { MessengerState } from './messenger.state';
 
 /** The same dialog when nothing changes, else a changed copy. */
 export type DialogChange = (dialog: Dialog, form: 'listed' | 'open') => Dialog;
 
 /**
- * Applies each change to the list entry and to the open dialog with its `_id`, in one pass over
- * the list. The state stays the same record when no dialog changed (unknown ids included).
+ * Applies each change to the list entry and to the open dialog with its `_id`, without a walk
+ * over the list. The state stays the same record when no dialog changed (unknown ids included).
  */
 export function changeDialogs(state: MessengerState, changes: ReadonlyMap<string, DialogChange>): MessengerState {
   if (!changes.size) {
     return state;
   }
-  let dialogsList = state.dialogsList;
-  for (let i = 0; i < dialogsList.length; i++) {
-    const change = changes.get(dialogsList[i]._id);
-    const changed = change ? change(dialogsList[i], 'listed') : dialogsList[i];
-    if (changed !== dialogsList[i]) {
-      if (dialogsList === state.dialogsList) {
-        dialogsList = [...dialogsList];
+  const list = state.dialogsList;
+  let dialogsList = list;
+  const apply = (position: number, change: DialogChange | undefined) => {
+    const changed = change ? change(dialogsList[position], 'listed') : dialogsList[position];
+    if (changed !== dialogsList[position]) {
+      if (dialogsList === list) {
+        dialogsList = [...list];
       }
-      dialogsList[i] = changed;
+      dialogsList[position] = changed;
     }
+  };
+  // Each changed entry is found by the list's index; a list holding an id twice is walked whole.
+  const positions = [...changes.keys()].map((dialogId) => findDialog(list, dialogId));
+  if (positions.some((position) => position === undefined)) {
+    list.forEach((dialog, position) => apply(position, changes.get(dialog._id)));
+  } else {
+    [...changes.values()].forEach((change, k) => positions[k]! >= 0 && apply(positions[k]!, change));
   }
+  keepDialogIndex(list, dialogsList);
   const open = state.activeDialog;
   const openChange = open ? changes.get(open._id) : undefined;
   const activeDialog = open && openChange ? openChange(open, 'open') : open;
-  if (dialogsList === state.dialogsList && activeDialog === open) {
+  if (dialogsList === list && activeDialog === open) {
     return state;
   }
   return { ...state, dialogsList, activeDialog };

@@ -1,6 +1,7 @@
 import { Dialog } from '@app/models';
 import { deleteItem } from './delete-item.util';
 import { changeDialog, changeDialogs, DialogChange } from './dialog-changes.util';
+import { positionOfDialog } from './dialog-index.util';
 import { flagOf, isId, isObject } from './event-body.util';
 import { MessengerState } from './messenger.state';
 
@@ -13,7 +14,7 @@ type FlagMember = 'starred' | 'closed' | 'resolved';
 
 /** "dialog-remove": the dialog leaves the list. */
 export function removeDialog(state: MessengerState, { dialogId }: Envelope): MessengerState {
-  const index = isId(dialogId) ? state.dialogsList.findIndex((dialog) => dialog._id === dialogId) : -1;
+  const index = isId(dialogId) ? positionOfDialog(state.dialogsList, dialogId) : -1;
   return index < 0 ? state : { ...state, dialogsList: deleteItem(state.dialogsList, index) };
 }
 

@@ -1,6 +1,7 @@
 import { Dialog, Message, MessageAuthor, MessageInvite, ScheduledMessage } from '@app/models';
 import { deleteItem } from './delete-item.util';
 import { changeDialog, changeDialogs, DialogChange } from './dialog-changes.util';
+import { keepDialogIndex, positionOfDialog } from './dialog-index.util';
 import { dialogOf } from './dialog-record.util';
 import { hasId, isId, isObject, messagesOf } from './event-body.util';
 import { appendNewMessages } from './message-index.util';
@@ -63,10 +64,12 @@ function messagesChange(messages: readonly Message[], isOpen: boolean): DialogCh
 /** "dialog-add": a dialog not listed yet joins the list. */
 export function addDialog(state: MessengerState, { data }: Envelope): MessengerState {
   const added = dialogOf(data);
-  if (!added || state.dialogsList.some((dialog) => dialog._id === added._id)) {
+  if (!added || positionOfDialog(state.dialogsList, added._id) >= 0) {
     return state;
   }
-  return { ...state, dialogsList: [...state.dialogsList, added] };
+  const dialogsList = [...state.dialogsList, added];
+  keepDialogIndex(state.dialogsList, dialogsList);
+  return { ...state, dialogsList };
 }
 
 /** "dialog-add-messages": the open dialog gets the new messages, its list entry the newest. */

@@ -46,6 +46,23 @@ describe('redactSecrets', () => {
     expect(redactSecrets(clean)).toBe(clean);
   });
 
+  it('masks a record met twice both times and keeps up with records that can still change', () => {
+    const shared = { refreshToken: 'r' };
+    expect(redactSecrets({ a: shared, b: [shared] })).toEqual({
+      a: { refreshToken: REDACTED },
+      b: [{ refreshToken: REDACTED }],
+    });
+
+    const open: Record<string, string> = { name: 'x' };
+    const frozen = Object.freeze({ open, closed: Object.freeze({ accessToken: 'a' }) });
+    expect(redactSecrets(frozen).closed).toEqual({ accessToken: REDACTED });
+    open['accessToken'] = 'later';
+    expect(redactSecrets(frozen)).toEqual({
+      open: { name: 'x', accessToken: REDACTED },
+      closed: { accessToken: REDACTED },
+    });
+  });
+
   it('shows an empty or missing token as it is', () => {
     expect(redactSecrets({ accessToken: '', refreshToken: null })).toEqual({ accessToken: '', refreshToken: null });
   });

@@ -1,0 +1,73 @@
+import { Action } from '@ngrx/store';
+
+import { FLUSH_BUDGET_MS, FOLD_SIZE, SocketEventQueue } from './socket-event-queue';
+
+const action = (n: number): Action => ({ type: `event ${n}` });
+const settle = () => new Promise((done) => setTimeout(done, 250));
+
+/** A queue whose turns are recorded: each turn is the list of its dispatches, each the types folded. */
+function recordedQueue(onDispatch: (actions: Action[]) => void = () => undefined) {
+  const turns: string[][][] = [];
+  const queue = new SocketEventQueue(
+    (work) => {
+      turns.push([]);
+      work();
+    },
+    (actions) => {
+      turns[turns.length - 1].push(actions.map((dispatched) => dispatched.type));
+      onDispatch(actions);
+    },
+  );
+  return { queue, turns };
+}
+
+const types = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `event ${from + i}`);
+
+describe('SocketEventQueue', () => {
+  it('dispatches a burst later, folded in one turn and in arrival order', async () => {
+    const { queue, turns } = recordedQueue();
+    for (let n = 1; n <= FOLD_SIZE + 2; n++) queue.push(action(n));
+    expect(turns).toEqual([]);
+    await settle();
+    expect(turns).toEqual([[types(1, FOLD_SIZE), types(FOLD_SIZE + 1, FOLD_SIZE + 2)]]);
+  });
+
+  it('goes on in later turns once a turn has used its budget, keeping the order', async () => {
+    const spin = (ms: number) => {
+      const end = performance.now() + ms;
+      while (performance.now() < end) {
+        /* a costly reducer */
+      }
+    };
+    const { queue, turns } = recordedQueue(() => spin(FLUSH_BUDGET_MS / 3));
+    const count = FOLD_SIZE * 9;
+    for (let n = 1; n <= count; n++) queue.push(action(n));
+    await settle();
+    expect(turns.length).toBeGreaterThan(1);
+    expect(turns.every((turn) => turn.length <= 4)).toBe(true);
+    expect(turns.flat(2)).toEqual(types(1, count));
+  });
+
+  it('dispatches what waits at once when asked, and what arrives during a turn in that turn', async () => {
+    const { queue, turns } = recordedQueue((actions) => {
+      if (actions[0].type === 'event 1') queue.push(action(3));
+    });
+    queue.push(action(1));
+    queue.push(action(2));
+    queue.flushAll();
+    expect(turns).toEqual([[['event 1', 'event 2'], ['event 3']]]);
+    await settle();
+    expect(turns).toHaveLength(1);
+  });
+
+  it('drops what waits when cleared, also in the middle of a turn', async () => {
+    const { queue, turns } = recordedQueue(() => queue.clear());
+    for (let n = 1; n <= FOLD_SIZE + 3; n++) queue.push(action(n));
+    await settle();
+    expect(turns).toEqual([[types(1, FOLD_SIZE)]]);
+    queue.push(action(5));
+    queue.clear();
+    await settle();
+    expect(turns).toHaveLength(1);
+  });
+});

@@ -1,0 +1,96 @@
+import { Action } from '@ngrx/store';
+
+/** Longest run of dispatches in one turn, so a burst never holds the page up. */
+export const FLUSH_BUDGET_MS = 12;
+/** Most events folded into one dispatch; each dispatch costs one new state and one log line. */
+export const FOLD_SIZE = 50;
+/** A hidden page gets no animation frames; the queue is then emptied on a timer instead. */
+export const FLUSH_FALLBACK_MS = 100;
+
+/**
+ * The actions of server events, folded per animation frame: a burst is dispatched in one turn
+ * (so the screens are checked and drawn once for it), in arrival order. A long burst goes on in
+ * the next frame once a turn has used its budget.
+ */
+export class SocketEventQueue {
+  private pending: Action[] = [];
+  private frame: number | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  /**
+   * @param inTurn runs the given dispatches as one turn of the app (one check of the screens after)
+   * @param dispatch sends the actions of consecutive events to the store, in their order
+   */
+  constructor(
+    private readonly inTurn: (work: () => void) => void,
+    private readonly dispatch: (actions: Action[]) => void,
+  ) {}
+
+  push(action: Action): void {
+    this.pending.push(action);
+    this.schedule();
+  }
+
+  /** Dispatches everything still waiting at once, before a dispatch that has to follow it. */
+  flushAll(): void {
+    this.cancel();
+    if (this.pending.length) {
+      this.inTurn(() => this.drain(Infinity));
+    }
+  }
+
+  /** Drops what is waiting: the channel was closed. */
+  clear(): void {
+    this.cancel();
+    this.pending = [];
+  }
+
+  private schedule(): void {
+    if (this.frame !== null || this.timer !== null) {
+      return;
+    }
+    const flush = () => {
+      this.cancel();
+      if (!this.pending.length) {
+        return;
+      }
+      this.inTurn(() => this.drain(FLUSH_BUDGET_MS));
+      if (this.pending.length) {
+        this.schedule();
+      }
+    };
+    if (typeof requestAnimationFrame === 'function') {
+      this.frame = requestAnimationFrame(flush);
+    }
+    this.timer = setTimeout(flush, FLUSH_FALLBACK_MS);
+  }
+
+  private drain(budgetMs: number): void {
+    const start = performance.now();
+    const batch = this.pending;
+    let next = 0;
+    try {
+      // Events that arrive meanwhile join `batch`; a clear replaces it and ends the turn.
+      while (batch === this.pending && next < batch.length && (next === 0 || performance.now() - start < budgetMs)) {
+        const fold = batch.slice(next, next + FOLD_SIZE);
+        next += fold.length;
+        this.dispatch(fold);
+      }
+    } finally {
+      if (batch === this.pending) {
+        this.pending = batch.slice(next);
+      }
+    }
+  }
+
+  private cancel(): void {
+    if (this.frame !== null) {
+      cancelAnimationFrame(this.frame);
+      this.frame = null;
+    }
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { Injectable, Provider } from '@angular/core';
+import { Action, ActionReducer, createAction, props, ScannedActionsSubject } from '@ngrx/store';
+
+/**
+ * The actions of several server events that arrived together, dispatched as one: the store
+ * reduces them in their order in one step (one state, one check of the screens, one log line),
+ * and the action stream of effects and screens still gets each of them, in that order.
+ */
+export const socketEventsAction = createAction('[SOCKET] events', props<{ actions: Action[] }>());
+
+type SocketEvents = ReturnType<typeof socketEventsAction>;
+
+const isSocketEvents = (action: Action): action is SocketEvents => action.type === socketEventsAction.type;
+
+/** Innermost wrapper of the root reducer: a folded action is reduced as its parts. */
+export function unfoldSocketEvents<S, A extends Action>(reducer: ActionReducer<S, A>): ActionReducer<S, A> {
+  return (state, action) =>
+    isSocketEvents(action)
+      ? (action.actions as A[]).reduce((next, part) => reducer(next, part), state as S)
+      : reducer(state, action);
+}
+
+/** The reduced-action stream (effects' `Actions`) with each folded action given as its parts. */
+@Injectable()
+export class UnfoldingScannedActionsSubject extends ScannedActionsSubject {
+  override next(action: Action): void {
+    if (isSocketEvents(action)) {
+      action.actions.forEach((part) => super.next(part));
+    } else {
+      super.next(action);
+    }
+  }
+}
+
+/** After the store's own providers, so effects and screens read the unfolded stream. */
+export const SOCKET_EVENTS_PROVIDERS: Provider[] = [
+  { provide: ScannedActionsSubject, useClass: UnfoldingScannedActionsSubject },
+];
