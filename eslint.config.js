@@ -43,6 +43,18 @@ module.exports = tseslint.config(
       '@ngrx/prefer-effect-callback-in-block-statement': 'off',
       // The display pipes look a record up by the id they are given.
       '@ngrx/avoid-mapping-selectors': 'off',
+      // The screen kit's main entry pulls every kit component in use into the first bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import each piece from its own entry point, e.g. '@ionic/angular/ion-button'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

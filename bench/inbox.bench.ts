@@ -147,6 +147,7 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   tid: number;
+  args?: { data?: { functionName?: string; url?: string; lineNumber?: number; type?: string } };
 }
 
 /** With --trace: what the renderer's main thread did inside each task over 50 ms. */
@@ -169,6 +170,30 @@ async function traced<T>(page: Page, name: string, work: () => Promise<T>): Prom
         inside.set(event.name, (inside.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
       }
     }
+  }
+  for (const task of [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, 3)) {
+    const parts = events
+      .filter(
+        (event) =>
+          event.tid === task.tid &&
+          event.ph === 'X' &&
+          event !== task &&
+          event.ts >= task.ts &&
+          event.ts < task.ts + task.dur! &&
+          (event.dur ?? 0) > 2000,
+      )
+      .slice(0, 8)
+      .map((event) => {
+        const data = event.args?.data;
+        const where =
+          data?.functionName || data?.url
+            ? ` ${data.functionName ?? ''}@${data.url?.split('/').pop() ?? ''}:${data.lineNumber ?? ''}`
+            : data?.type
+              ? ` ${data.type}`
+              : '';
+        return `${event.name}${where} ${ms((event.dur ?? 0) / 1000)}`;
+      });
+    console.log(`    a task of ${ms(task.dur! / 1000)}: ${parts.join(' | ')}`);
   }
   console.log(`    inside the ${tasks.length} long tasks of "${name}" (nested times overlap):`);
   for (const [event, time] of [...inside].sort((a, b) => b[1] - a[1]).slice(0, 12)) {

@@ -65,6 +65,12 @@ export function initialBundleParts(dir: string): { files: string[]; parts: [stri
   for (const [tag, file] of html.matchAll(/<link[^>]*\shref="([^"]+)"[^>]*>/g)) {
     if (/rel="(stylesheet|modulepreload)"/.test(tag)) files.add(file);
   }
+  // Scripts imported statically by initial scripts are initial too (imports of `import()` are not).
+  for (const file of files) {
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const [, imported] of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)) files.add(imported);
+  }
   const parts = new Map<string, number>();
   for (const file of files) {
     const mapFile = join(dir, `${file}.map`);

@@ -3,7 +3,8 @@ import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 
 import { environment } from '../environments/environment';
@@ -11,13 +12,12 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AppCoreModule } from './core/app-core.module';
 import { httpInterceptorProviders } from './core/interceptors/http-interceptors.providers';
-import { IonicKitModule } from './core/modules/ionic-kit.module';
 import { redactSecrets } from './core/utils/redact-secrets';
 import { provideAppStore } from './store/provide-app-store';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppCoreModule, AppRoutingModule, IonicKitModule],
+  imports: [BrowserModule, AppCoreModule, AppRoutingModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAnimationsAsync(),

@@ -19,7 +19,7 @@ import {
   PreloaderMasterDirective,
   PreloaderSlaveDirective,
 } from './directives';
-import { IonicKitModule } from './modules/ionic-kit.module';
+import { CoreKitModule } from './modules/core-kit.module';
 import { MaterialModule } from './modules/material.module';
 import {
   BulkProgressPipe,
@@ -130,7 +130,7 @@ export function coreStoreInspector(development: boolean): ModuleWithProviders<St
     ...APP_CORE_MODULES,
   ],
   exports: [
-    IonicKitModule,
+    CoreKitModule,
     IonicStorageModule,
     ...APP_CORE_MODULES,
     ...CORE_COMPONENTS,

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Action } from '@ngrx/store';
 import { Observable } from 'rxjs';
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, effect, inject, untracked } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { closeOutline, search } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { ClipboardAdapter } from '@app/core/platform/clipboard.adapter';
 import { ConfigService } from '@app/core/services/_config.service';
