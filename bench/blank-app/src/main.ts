@@ -63,7 +63,7 @@ export class AppComponent {}
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({}),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideStore({ blank: (state: number = 0) => state }),
+    provideStore({ blank: (state = 0) => state }),
     provideEffects(),
   ],
   bootstrap: [AppComponent],

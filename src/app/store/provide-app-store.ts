@@ -3,7 +3,7 @@ import { provideEffects } from '@ngrx/effects';
 import { MetaReducer, provideStore, RuntimeChecks } from '@ngrx/store';
 
 import { appEffects, AppState, appReducers, metaReducers as defaultMetaReducers } from '.';
-import { SOCKET_EVENTS_PROVIDERS, unfoldSocketEvents } from './socket-events';
+import { SOCKET_EVENTS_PROVIDERS, unfoldSocketEvents } from './socket-events/socket-events';
 
 /** Every check on: the store switches them off by itself in production builds. */
 export const STORE_RUNTIME_CHECKS: Partial<RuntimeChecks> = {

@@ -9,7 +9,7 @@ import type { MockInstance } from 'vitest';
 import { environment } from '@env/environment';
 import { ENVIRONMENT } from '@env/environment.token';
 import { STORE_RUNTIME_CHECKS } from '@app/store/provide-app-store';
-import { SOCKET_EVENTS_PROVIDERS, unfoldSocketEvents } from '@app/store/socket-events';
+import { SOCKET_EVENTS_PROVIDERS, unfoldSocketEvents } from '@app/store/socket-events/socket-events';
 import { SocketService } from './_socket.service';
 import { SOCKET_CLIENT_OPTIONS } from './socket-client-options.token';
 

@@ -5,7 +5,7 @@ import io from 'socket.io-client';
 import { DialogPresence, SocketKey } from '@app/models';
 import { BusinessActions } from '@app/store/business/business.actions';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
-import { socketEventsAction } from '@app/store/socket-events';
+import { socketEventsAction } from '@app/store/socket-events/socket-events.actions';
 import { ConfigService } from './_config.service';
 import { SOCKET_CLIENT_OPTIONS } from './socket-client-options.token';
 import { SOCKET_EVENT_ACTIONS } from './socket-event.table';

@@ -1,12 +1,7 @@
 import { Injectable, Provider } from '@angular/core';
-import { Action, ActionReducer, createAction, props, ScannedActionsSubject } from '@ngrx/store';
+import { Action, ActionReducer, ScannedActionsSubject } from '@ngrx/store';
 
-/**
- * The actions of several server events that arrived together, dispatched as one: the store
- * reduces them in their order in one step (one state, one check of the screens, one log line),
- * and the action stream of effects and screens still gets each of them, in that order.
- */
-export const socketEventsAction = createAction('[SOCKET] events', props<{ actions: Action[] }>());
+import { socketEventsAction } from './socket-events.actions';
 
 type SocketEvents = ReturnType<typeof socketEventsAction>;
 

@@ -4,10 +4,10 @@ import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
 import { listedDialog } from '@testing/messenger-fixtures';
-import { AppState } from '.';
-import { MessengerActions } from './messenger/messenger.actions';
-import { provideAppStore } from './provide-app-store';
-import { socketEventsAction } from './socket-events';
+import { AppState } from '..';
+import { MessengerActions } from '../messenger/messenger.actions';
+import { provideAppStore } from '../provide-app-store';
+import { socketEventsAction } from './socket-events.actions';
 
 describe('folded socket events', () => {
   it('are reduced in their order in one step and reach the action stream one by one', () => {
