@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { ConfirmService } from './_confirm.service';
+
+type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
 
 describe('ConfirmService', () => {
   function setUp(role: string | undefined) {

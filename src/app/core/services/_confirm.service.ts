@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
 
 /** The role of the button that says yes. */
 export const CONFIRM_ROLE = 'confirm';
