@@ -2,8 +2,10 @@
 // the app's `bench` build (the local build on ports of its own) and a blank app of the same stack.
 // Prints each figure with its goal. Run with `npm run bench`; `--no-build` reuses the last builds.
 //
-// Ports 3900 (backend), 8900 (app) and 8901 (blank app) are the benchmark's own, so it runs beside
-// the browser tests without their lock.
+// The app is measured twice: as the local build runs it (with the development tooling: the store
+// logger, the freezer, the inspector) and without that tooling (`bench-release`), so the tooling's
+// share shows. Ports 3900 (backend), 8900 and 8902 (the two builds) and 8901 (blank app) are the
+// benchmark's own, so it runs beside the browser tests without their lock.
 import { ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -17,8 +19,10 @@ import { initialBundleParts } from './initial-bundle';
 const ROOT = resolve(process.cwd());
 const API = 'http://127.0.0.1:3900';
 const APP = 'http://localhost:8900';
+const RELEASE = 'http://localhost:8902';
 const BLANK = 'http://localhost:8901';
 const APP_DIR = join(ROOT, 'reports/bench/www/browser');
+const RELEASE_DIR = join(ROOT, 'reports/bench/www-release/browser');
 const BLANK_DIR = join(ROOT, 'reports/bench/blank/browser');
 
 const SCALE = 5000;
@@ -69,10 +73,15 @@ function stopAll(): void {
 function build(): void {
   const ng = join(ROOT, 'node_modules/.bin/ng');
   console.log('building the app (bench configuration) and the blank app …');
-  execFileSync(ng, ['build', '--configuration', 'bench', '--output-path', 'reports/bench/www'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  for (const [configuration, output] of [
+    ['bench', 'reports/bench/www'],
+    ['bench-release', 'reports/bench/www-release'],
+  ]) {
+    execFileSync(ng, ['build', '--configuration', configuration, '--output-path', output], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
   execFileSync(ng, ['build'], { cwd: join(ROOT, 'bench/blank-app'), stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
@@ -361,7 +370,7 @@ function bundle(): void {
   for (const [origin, bytes] of parts) console.log(`      ${origin.padEnd(28)} ${kB(bytes)}`);
 }
 
-async function inbox(browser: Browser): Promise<void> {
+async function inbox(browser: Browser, app: string): Promise<void> {
   await control('reset', {});
   const pair = await signIn();
   const { context, page, cdp } = await newPage(browser);
@@ -377,20 +386,22 @@ async function inbox(browser: Browser): Promise<void> {
 
   // Answer of the dialog list to its first row on screen.
   step('the dialog list');
-  await page.goto(`${APP}/`);
-  const firstRowAt = await within(
-    'the first row',
-    page.evaluate(
-      () =>
-        new Promise<number>((done) => {
-          const poll = () =>
-            document.querySelector('[data-testid="dialog-row"]')
-              ? done(performance.now())
-              : requestAnimationFrame(poll);
-          poll();
-        }),
-    ),
-  );
+  const firstRowAt = await profiled(cdp, 'dialog list', async () => {
+    await page.goto(`${app}/`);
+    return within(
+      'the first row',
+      page.evaluate(
+        () =>
+          new Promise<number>((done) => {
+            const poll = () =>
+              document.querySelector('[data-testid="dialog-row"]')
+                ? done(performance.now())
+                : requestAnimationFrame(poll);
+            poll();
+          }),
+      ),
+    );
+  });
   const answeredAt = await page.evaluate((before) => {
     const answers = performance
       .getEntriesByType('resource')
@@ -407,24 +418,26 @@ async function inbox(browser: Browser): Promise<void> {
 
   // Frame times while the list's scroller moves 40 px a frame.
   step('the fling');
-  const deltas = await within(
-    'the fling',
-    page.evaluate(
-      ({ frames, step }) =>
-        new Promise<number[]>((done) => {
-          const scroller = document.querySelector('cdk-virtual-scroll-viewport') as HTMLElement;
-          const seen: number[] = [];
-          let last: number | undefined;
-          const frame = (time: number) => {
-            if (last !== undefined) seen.push(time - last);
-            last = time;
-            if (seen.length >= frames) return done(seen);
-            scroller.scrollTop += step;
+  const deltas = await profiled(cdp, 'fling', () =>
+    within(
+      'the fling',
+      page.evaluate(
+        ({ frames, step }) =>
+          new Promise<number[]>((done) => {
+            const scroller = document.querySelector('cdk-virtual-scroll-viewport') as HTMLElement;
+            const seen: number[] = [];
+            let last: number | undefined;
+            const frame = (time: number) => {
+              if (last !== undefined) seen.push(time - last);
+              last = time;
+              if (seen.length >= frames) return done(seen);
+              scroller.scrollTop += step;
+              requestAnimationFrame(frame);
+            };
             requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }),
-      { frames: FLING_FRAMES, step: FLING_STEP_PX },
+          }),
+        { frames: FLING_FRAMES, step: FLING_STEP_PX },
+      ),
     ),
   );
   const p95 = percentile(deltas, 95);
@@ -523,24 +536,38 @@ async function main(): Promise<void> {
   });
   start('node', ['scripts/serve-static.mjs', APP_DIR, '8900']);
   start('node', ['scripts/serve-static.mjs', BLANK_DIR, '8901']);
-  await Promise.all([waitUntilUp(`${API}/api/health`), waitUntilUp(`${APP}/`), waitUntilUp(`${BLANK}/`)]);
+  start('node', ['scripts/serve-static.mjs', RELEASE_DIR, '8902']);
+  await Promise.all([
+    waitUntilUp(`${API}/api/health`),
+    waitUntilUp(`${APP}/`),
+    waitUntilUp(`${BLANK}/`),
+    waitUntilUp(`${RELEASE}/`),
+  ]);
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    console.log(`inbox of ${SCALE.toLocaleString('en-US')} more dialogs, CPU slowed ${CPU_SLOWDOWN}x, 390x844:`);
-    await inbox(browser);
+    console.log(`inbox of ${SCALE.toLocaleString('en-US')} more dialogs, CPU slowed ${CPU_SLOWDOWN}x, 390x844`);
+    console.log('the local build (with the development tooling):');
+    await inbox(browser, APP);
+    console.log('the same build without the development tooling:');
+    await inbox(browser, RELEASE);
     step('cold starts');
-    const app = await coldStart(browser, `${APP}/`);
     const blank = await coldStart(browser, `${BLANK}/`);
-    report(
-      'cold start to the "Log In" button (median of 5)',
-      `${ms(app)} (blank app ${ms(blank)}, ${(app / blank).toFixed(2)}x)`,
-      'at most 1.10x the blank app',
-      app / blank <= 1.1,
-    );
+    for (const [label, url] of [
+      ['local build', APP],
+      ['without the tooling', RELEASE],
+    ]) {
+      const app = await coldStart(browser, `${url}/`);
+      report(
+        `cold start to the "Log In" button, ${label} (median of ${COLD_RUNS})`,
+        `${ms(app)} (blank app ${ms(blank)}, ${(app / blank).toFixed(2)}x)`,
+        'at most 1.10x the blank app',
+        app / blank <= 1.1,
+      );
+    }
     bundle();
   } finally {
     await browser.close();

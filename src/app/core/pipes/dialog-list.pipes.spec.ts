@@ -128,9 +128,10 @@ describe('newDialogsFilter', () => {
       at('ten', '2024-03-14T10:00:00'),
       at('bad', 'never'),
       at('nine', '2024-03-14T09:00:00'),
+      at('badZ', 'notZ'),
     ];
-    expect(ids(pipe.transform(dialogs, 'NEWEST_FIRST'))).toEqual(['ten', 'nine', 'none', 'bad']);
-    expect(ids(pipe.transform(dialogs, 'OLDEST_FIRST'))).toEqual(['nine', 'ten', 'none', 'bad']);
+    expect(ids(pipe.transform(dialogs, 'NEWEST_FIRST'))).toEqual(['ten', 'nine', 'none', 'bad', 'badZ']);
+    expect(ids(pipe.transform(dialogs, 'OLDEST_FIRST'))).toEqual(['nine', 'ten', 'none', 'bad', 'badZ']);
   });
 
   it('gives a new empty list for no list or an empty one', () => {

@@ -7,7 +7,14 @@ export interface DatedDialog {
   lastMessage?: { date?: PointInTime | null } | null;
 }
 
-const readInstant = (date: PointInTime | null | undefined): number | null => readPointInTime(date)?.valueOf() ?? null;
+/** A text with the zone designator Z is read by the date service as the platform reads it. */
+function readInstant(date: PointInTime | null | undefined): number | null {
+  if (typeof date === 'string' && /Z$/i.test(date)) {
+    const instant = Date.parse(date);
+    return Number.isNaN(instant) ? null : instant;
+  }
+  return readPointInTime(date)?.valueOf() ?? null;
+}
 
 /** Reading a date text is the costly part of a sort; each text is read once (up to a bound). */
 const INSTANTS_KEPT = 50_000;

@@ -4,8 +4,18 @@ export const REDACTED = '[hidden]';
 const SECRET_KEY = /password|token$|^authorization$/i;
 const BEARER = /^\s*bearer\s/i;
 
+const secretKeys = new Map<string, boolean>();
+
 function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key.replace(/[_-]/g, ''));
+  let secret = secretKeys.get(key);
+  if (secret === undefined) {
+    secret = SECRET_KEY.test(key.replace(/[_-]/g, ''));
+    // Records have few distinct member names; maps keyed by ids are not remembered.
+    if (secretKeys.size < 10_000) {
+      secretKeys.set(key, secret);
+    }
+  }
+  return secret;
 }
 
 /**
