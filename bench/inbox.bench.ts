@@ -477,8 +477,19 @@ async function inbox(browser: Browser, app: string): Promise<void> {
   const lastShown = await profiled(cdp, 'burst', async () => {
     await control('emit', { room: DOWNTOWN, event: 'dialog-add-messages', each });
     const pushedAt = Date.now();
-    return (await within('the last message of the burst', shown)) - pushedAt;
+    return (await within('the last message of the burst', shown).catch(() => NaN)) - pushedAt;
   });
+  if (Number.isNaN(lastShown)) {
+    // The page is still busy with the burst: nothing after it could be measured.
+    report(
+      `${BURST} "dialog-add-messages": the list shows the last one`,
+      `not within ${GIVE_UP_MS / 1000} s`,
+      'within 1,000 ms',
+      false,
+    );
+    await context.close();
+    return;
+  }
   await settle(page);
   let tasks = await longTasksSince(page, from);
   report(
