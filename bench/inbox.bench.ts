@@ -335,9 +335,11 @@ async function control(path: string, body: unknown): Promise<void> {
 async function coldStart(browser: Browser, url: string): Promise<number> {
   const times: number[] = [];
   for (let run = 0; run < COLD_RUNS; run++) {
-    const { context, page } = await newPage(browser);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__bench.seen['login'] !== undefined, undefined, { timeout: 60_000 });
+    const { context, page, cdp } = await newPage(browser);
+    await profiled(cdp, `cold start ${new URL(url).port}`, async () => {
+      await page.goto(url);
+      await page.waitForFunction(() => window.__bench.seen['login'] !== undefined, undefined, { timeout: 60_000 });
+    });
     times.push(await page.evaluate(() => window.__bench.seen['login']));
     await context.close();
   }
