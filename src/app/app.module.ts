@@ -13,11 +13,12 @@ import { AppComponent } from './app.component';
 import { AppCoreModule } from './core/app-core.module';
 import { httpInterceptorProviders } from './core/interceptors/http-interceptors.providers';
 import { redactSecrets } from './core/utils/redact-secrets';
+import { AppSharedModule } from './shared/app-shared.module';
 import { provideAppStore } from './store/provide-app-store';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppCoreModule, AppRoutingModule],
+  imports: [BrowserModule, AppCoreModule, AppSharedModule, AppRoutingModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAnimationsAsync(),
