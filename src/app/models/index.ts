@@ -75,6 +75,7 @@ export * from './auth.interface';
 export * from './location.interface';
 export * from './customers-filter.interface';
 export * from './http-failure.interface';
+export * from './no-connection-text.constant';
 export * from './json-record.type';
 export * from './pagination-settings.interface';
 export * from './voip-info.interface';

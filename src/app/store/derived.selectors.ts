@@ -31,6 +31,14 @@ export const DerivedSelectors = {
     MessengerSelectors.getActiveDialog,
     (location, activeUser, users, activeDialog): DialogEnterState => ({ location, activeUser, users, activeDialog }),
   ),
+  // The first page can still come only while the locations load or one is active: a failed or
+  // unusable locations answer must not leave the list waiting for good.
+  getIsDialogsListPending: createSelector(
+    MessengerSelectors.getDialogsLoading,
+    LocationsSelectors.getLocationsLoading,
+    LocationsSelectors.getActiveLocationId,
+    (loading, locationsLoading, locationId) => loading && (locationsLoading || !!locationId),
+  ),
   // A super owner is never limited; a user not yet loaded counts as one without a role.
   getIsActiveUserHasLimitedUserAbilities: createSelector(
     getActiveLocation,

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { HttpFailure } from '@app/models';
+import { HttpFailure, NO_CONNECTION_TEXT } from '@app/models';
 
 function isPlainJson(value: unknown): boolean {
   if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) {
@@ -21,4 +21,9 @@ export function toHttpFailure(err: unknown): HttpFailure {
     return { status: err.status, error: isPlainJson(err.error) ? err.error : null };
   }
   return { status: 0, error: err instanceof Error ? err.message : isPlainJson(err) ? err : null };
+}
+
+/** A failure without an answer says so, whichever request it was; any other keeps `text`. */
+export function noAnswerOr(failure: HttpFailure | null | undefined, text: string): string {
+  return failure?.status === 0 ? NO_CONNECTION_TEXT : text;
 }

@@ -32,6 +32,7 @@ import { UsersEffects } from './user/user.effects';
 import { reducer as userReducer } from './user/user.reducer';
 import { UserState } from './user/user.state';
 import { VoipEffects } from './voip/voip.effects';
+import { NoAnswerNoticeEffects } from './no-answer-notice.effects';
 import { reducer as voipReducer } from './voip/voip.reducer';
 import { VoipState } from './voip/voip.state';
 
@@ -77,6 +78,7 @@ export const appEffects: Type<unknown>[] = [
   TemplatesEffects,
   ReviewTemplatesEffects,
   VoipEffects,
+  NoAnswerNoticeEffects,
 ];
 
 /** Outermost first; development builds only, production runs the root reducer bare. */

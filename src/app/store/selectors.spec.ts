@@ -103,6 +103,7 @@ describe('FromStore', () => {
         'getActiveLocationTwilioNumber',
         'getDialogEnterState',
         'getIsActiveUserHasLimitedUserAbilities',
+        'getIsDialogsListPending',
       ].sort(),
     );
   });

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { NO_CONNECTION_TEXT } from '@app/models';
 import { NotificationService } from './_notification.service';
 
-function setup(create = vi.fn(async () => ({ present: vi.fn(async () => undefined) }))) {
+function setup(create: ReturnType<typeof vi.fn> = vi.fn(async () => ({ present: vi.fn(async () => undefined) }))) {
   TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: { create } }] });
   return { notification: TestBed.inject(NotificationService), create };
 }
@@ -32,5 +33,30 @@ describe('NotificationService', () => {
     await expect(notification.snackbar('Saved')).resolves.toBeUndefined();
     expect(error).toHaveBeenCalled();
     error.mockRestore();
+  });
+
+  it('shows the no-connection toast once while it is up, and again after it went', async () => {
+    let dismiss = () => undefined as void;
+    const toast = () => ({
+      present: vi.fn(async () => undefined),
+      onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
+    });
+    const { notification, create } = setup(vi.fn(async () => toast()));
+
+    await Promise.all([notification.snackbar(NO_CONNECTION_TEXT), notification.snackbar(NO_CONNECTION_TEXT)]);
+    await notification.snackbar(NO_CONNECTION_TEXT);
+    // Other texts are never held back.
+    await notification.snackbar('Saved');
+    await notification.snackbar('Saved');
+    expect(create.mock.calls.map(([options]) => (options as { message: string }).message)).toEqual([
+      NO_CONNECTION_TEXT,
+      'Saved',
+      'Saved',
+    ]);
+
+    dismiss();
+    await new Promise((resolve) => setTimeout(resolve));
+    await notification.snackbar(NO_CONNECTION_TEXT);
+    expect(create).toHaveBeenCalledTimes(4);
   });
 });

@@ -145,6 +145,13 @@ describe('SocketService', () => {
     return socket;
   }
 
+  /** How many times the channel has told of a connection back after an outage, so far. */
+  function countOutages(): () => number {
+    let count = 0;
+    service.reconnectedAfterOutage$.subscribe(() => count++);
+    return () => count;
+  }
+
   const logged = (line: unknown) => within(consoleLines.pipe(filter((args) => args[0] === line)));
 
   beforeEach(async () => {
@@ -229,7 +236,8 @@ describe('SocketService', () => {
       ]);
     });
 
-    it('a failed attempt resets the bulk progresses and the next connection rejoins; a later plain drop does not', async () => {
+    it('a failed attempt resets the bulk progresses and the next connection rejoins and tells of the outage once', async () => {
+      const outages = countOutages();
       server.allow = false;
       service.connect();
       await log.waitFor(RESET_BULK);
@@ -242,13 +250,47 @@ describe('SocketService', () => {
       expect(types.slice(-2)).toEqual([TOKEN, REJOIN]);
       expect(types.slice(0, -2).every((t) => t === RESET_BULK)).toBe(true);
       expect(service.isConnectionLost).toBe(false);
+      expect(outages()).toBe(1);
+    });
+
+    it('a connection that drops and is back at its first try rejoins the room in its new session', async () => {
+      const outages = countOutages();
+      const first = await connected();
+      service.reconnect('L1');
+      expect(await server.eventsOn(first, 1)).toEqual([['change-room', 'L1']]);
 
       // The transport goes away without a failed attempt: the client is back at once.
-      const socket = await server.connection();
-      socket.conn.close();
-      await log.waitFor(TOKEN, 2);
-      expect(log.types().filter((t) => t === REJOIN)).toHaveLength(1);
+      first.conn.close();
+      const second = await server.connection(2);
+      await log.waitFor(REJOIN);
+      expect(log.types()).toEqual([TOKEN, TOKEN, REJOIN]);
+      expect(log.types()).not.toContain(RESET_BULK);
       expect(service.isConnectionLost).toBe(false);
+      expect(outages()).toBe(1);
+      expect(second.id).not.toBe(first.id);
+      expect(server.clientCount).toBe(1);
+
+      // Again: every drop rejoins, not only the first.
+      second.conn.close();
+      await log.waitFor(REJOIN, 2);
+      expect(outages()).toBe(2);
+    });
+
+    it('replacing a healthy client rejoins but tells of no outage; disconnect forgets one', async () => {
+      const outages = countOutages();
+      await connected();
+      service.connect();
+      await log.waitFor(REJOIN);
+      expect(outages()).toBe(0);
+
+      server.allow = false;
+      (await server.connection(2)).conn.close();
+      await logged('Connection failed');
+      service.disconnect();
+      server.allow = true;
+      service.connect();
+      await log.waitFor(TOKEN, 3);
+      expect(outages()).toBe(0);
     });
 
     it('"error" from the server goes to the console only', async () => {

@@ -1,5 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { Observable, Subject } from 'rxjs';
 import io from 'socket.io-client';
 
 import { DialogPresence, SocketKey } from '@app/models';
@@ -32,6 +33,12 @@ export class SocketService {
 
   private socket: SocketIOClient.Socket | null = null;
   private connectionLost = false;
+  /** Set while the backend was out of reach: what changed meanwhile has to be loaded again. */
+  private outage = false;
+  private readonly backAfterOutage = new Subject<void>();
+
+  /** Each connection that follows a lost connection or a failed attempt, after its room request. */
+  readonly reconnectedAfterOutage$: Observable<void> = this.backAfterOutage.asObservable();
 
   /** Set while the next successful connection has to rejoin the active location's room. */
   get isConnectionLost(): boolean {
@@ -47,15 +54,13 @@ export class SocketService {
     this.listen(socket);
   }
 
-  /** A closed client never reconnects by itself and nothing emitted afterwards is sent. */
+  /**
+   * A closed client never reconnects by itself and nothing emitted afterwards is sent. The next
+   * account starts with its own loads, so an outage of this one is forgotten.
+   */
   disconnect(): void {
-    const socket = this.socket;
-    this.socket = null;
-    this.events.clear();
-    if (socket) {
-      socket.removeAllListeners();
-      socket.close();
-    }
+    this.outage = false;
+    this.close();
   }
 
   /** Joins the location's room; sent once connected when the client is still connecting. */
@@ -82,8 +87,18 @@ export class SocketService {
    */
   private dropClient(): void {
     if (this.socket) {
-      this.disconnect();
+      this.close();
       this.connectionLost = true;
+    }
+  }
+
+  private close(): void {
+    const socket = this.socket;
+    this.socket = null;
+    this.events.clear();
+    if (socket) {
+      socket.removeAllListeners();
+      socket.close();
     }
   }
 
@@ -100,18 +115,30 @@ export class SocketService {
         if (this.connectionLost) {
           this.reconnectAfterFailure();
         }
+        if (this.outage) {
+          this.outage = false;
+          this.backAfterOutage.next();
+        }
       }),
     );
+    // A dropped connection the client takes up again by itself, even at its first try, is in a
+    // new session on the server: it has left the room.
+    socket.on('disconnect', () => {
+      this.connectionLost = true;
+      this.outage = true;
+    });
     socket.on('connect_error', () =>
       this.onConnectionChange(() => {
         console.error('Connection failed');
         this.connectionLost = true;
+        this.outage = true;
         this.store.dispatch(MessengerActions.resetBulkProgressesAction());
       }),
     );
     socket.on('reconnect_failed', () => {
       console.error('Reconnection failed');
       this.connectionLost = true;
+      this.outage = true;
     });
     socket.on(SocketKey.E500, (error: unknown) => console.error(error));
 

@@ -10,6 +10,7 @@ import { Subject, firstValueFrom } from 'rxjs';
 import { DevicePlatform } from '@app/core/platform/push-notifications.adapter';
 import { ConfigService } from '@app/core/services/_config.service';
 import { IconService } from '@app/core/services/_icon.service';
+import { SocketService } from '@app/core/services/_socket.service';
 import { TwilioService } from '@app/core/services/_twilio.service';
 import { Customer, DIALOGS_SORT_STORAGE_KEY, DialogSort, StorageItem, TwilioMode } from '@app/models';
 import { BusinessActions } from '@app/store/business/business.actions';
@@ -78,6 +79,7 @@ describe('MessengerComponent', () => {
   let modals: MessengerModals;
   let modalCreate: ReturnType<typeof vi.fn>;
   let nav: { navigateBack: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let backAfterOutage: Subject<void>;
 
   /** What the shell itself dispatched; the test's own actions go straight to the stream. */
   const dispatchedActions = () => recorded as (Action & Record<string, unknown>)[];
@@ -99,6 +101,7 @@ describe('MessengerComponent', () => {
     modals = { progress: TestModalComponent, createCustomer: TestModalComponent, sendInviteReview: null };
     modalCreate = vi.fn(async () => ({ present: async () => void calls.push('present') }));
     nav = { navigateBack: vi.fn(async () => true), back: vi.fn() };
+    backAfterOutage = new Subject<void>();
     const record = (name: string) => () => void calls.push(name);
     TestBed.configureTestingModule({
       declarations: [MessengerComponent],
@@ -124,6 +127,7 @@ describe('MessengerComponent', () => {
           useValue: { prod: setup.prod ?? false, oneSignal: { appId: 'app-1', projectId: 'sender-1' } },
         },
         { provide: TwilioService, useValue: { setMode: vi.fn((mode: string) => calls.push(`mode ${mode}`)) } },
+        { provide: SocketService, useValue: { reconnectedAfterOutage$: backAfterOutage } },
       ],
     }).overrideComponent(MessengerComponent, { set: { template: '' } });
     store = TestBed.inject(Store);
@@ -185,7 +189,29 @@ describe('MessengerComponent', () => {
       fixture.destroy();
       recorded.length = 0;
       feed(activeLocation(RIVERSIDE));
+      backAfterOutage.next();
       expect(dispatched()).toEqual([]);
+    });
+
+    it('runs once more, without a second room request, when the socket is back after an outage', () => {
+      create({ before: [locationsLoaded(DOWNTOWN, RIVERSIDE), activeLocation(DOWNTOWN)] });
+      recorded.length = 0;
+      backAfterOutage.next();
+      // The channel itself has asked for the room before it told of the outage.
+      expect(dispatched()).toEqual(RELOAD.slice(0, -1));
+    });
+
+    it('back after an outage without a location, runs the start-up loads again and then the reload once', () => {
+      create();
+      recorded.length = 0;
+      backAfterOutage.next();
+      expect(dispatched()).toEqual([
+        '[USER] load user info [...]',
+        '[BUSINESS] load business info [...]',
+        '[LOCATIONS] load business locations [...]',
+      ]);
+      feed(locationsLoaded(DOWNTOWN), activeLocation(DOWNTOWN));
+      expect(dispatched().slice(3)).toEqual(RELOAD);
     });
   });
 

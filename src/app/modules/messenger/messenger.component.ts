@@ -7,12 +7,13 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { arrowBack, call, chevronDownCircleOutline, paperPlane, personAdd } from 'ionicons/icons';
-import { Observable, Subscription, distinctUntilChanged, filter, map, startWith, take } from 'rxjs';
+import { Observable, Subscription, distinctUntilChanged, filter, map, startWith, take, withLatestFrom } from 'rxjs';
 
 import { fadeInOut } from '@app/core/animations';
 import { PushNotificationsAdapter } from '@app/core/platform/push-notifications.adapter';
 import { ConfigService } from '@app/core/services/_config.service';
 import { IconService } from '@app/core/services/_icon.service';
+import { SocketService } from '@app/core/services/_socket.service';
 import { StorageService } from '@app/core/services/_storage.service';
 import { TwilioService } from '@app/core/services/_twilio.service';
 import {
@@ -74,6 +75,7 @@ export class MessengerComponent implements OnInit, OnDestroy {
   private readonly config = inject(ConfigService);
   private readonly push = inject(PushNotificationsAdapter);
   private readonly twilio = inject(TwilioService);
+  private readonly socket = inject(SocketService);
   private readonly _sub$ = new Subscription();
 
   readonly isProd = this.config.prod;
@@ -138,6 +140,15 @@ export class MessengerComponent implements OnInit, OnDestroy {
         }),
     );
 
+    // Back after an outage: what changed meanwhile is loaded once. The channel has asked for the
+    // room itself, so the location's reload here sends no second room request. Without a location
+    // (its load failed too) the start-up loads run again, and the location they pick reloads above.
+    this._sub$.add(
+      this.socket.reconnectedAfterOutage$
+        .pipe(withLatestFrom(this.store.select(FromStore.getActiveLocationId)))
+        .subscribe(([, locationId]) => (locationId ? this._loadData() : this.reloadAccount())),
+    );
+
     this._sub$.add(
       this.actions$
         .pipe(ofType(BusinessActions.showCallDialogAction))
@@ -188,6 +199,12 @@ export class MessengerComponent implements OnInit, OnDestroy {
       MessengerActions.setDialogsFilterAction({ filter: { query: DialogsFilters.Inbox, folderId: null, search: '' } }),
     );
     this.store.dispatch(BusinessActions.loadMeteringLimitsAction());
+  }
+
+  private reloadAccount(): void {
+    this.store.dispatch(UserActions.loadUserInfoAction());
+    this.store.dispatch(BusinessActions.loadBusinessInfoAction());
+    this.store.dispatch(LocationsActions.loadLocationsAction());
   }
 
   async initDialogsSort(): Promise<void> {

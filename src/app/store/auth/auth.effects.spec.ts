@@ -75,12 +75,16 @@ describe('AuthEffects', () => {
       });
     });
 
-    it('writes the error to the console and shows the log-in toast', () => {
+    it.each([
+      [401, 'Incorrect login or password'],
+      [500, 'Incorrect login or password'],
+      [0, 'No connection to the server'],
+    ])('writes a failure answered %s to the console and shows "%s"', (status, toast) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       collect(bed.effects.onLoginError$);
-      actions.next(AuthActions.loginErrorAction({ error: { status: 0, error: null } }));
-      expect(error).toHaveBeenCalledWith({ status: 0, error: null });
-      expect(notification.snackbar).toHaveBeenCalledWith('Incorrect login or password');
+      actions.next(AuthActions.loginErrorAction({ error: { status, error: null } }));
+      expect(error).toHaveBeenCalledWith({ status, error: null });
+      expect(notification.snackbar).toHaveBeenCalledExactlyOnceWith(toast);
       error.mockRestore();
     });
 
@@ -312,7 +316,7 @@ describe('AuthEffects', () => {
     it.each([
       [500, 'Server ERR! Please try again later.'],
       [400, 'Incorrect email address'],
-      [0, 'Incorrect email address'],
+      [0, 'No connection to the server'],
     ])('a restore mail answered %s shows "%s"', (status, toast) => {
       bed.scheduler.run(({ hot, cold, expectObservable }) => {
         bed.setActions(hot('-m', { m: AuthActions.restorePasswordMailAction({ email: 'x@y.z' }) }));
@@ -327,6 +331,7 @@ describe('AuthEffects', () => {
     it.each([
       [500, 'Server Error! Please try again later.'],
       [401, 'Change password token expired'],
+      [0, 'No connection to the server'],
     ])('a password change answered %s shows "%s"', (status, toast) => {
       bed.scheduler.run(({ hot, cold, expectObservable }) => {
         bed.setActions(hot('-c', { c: AuthActions.changePasswordAction({ password: 'n', token: 't' }) }));

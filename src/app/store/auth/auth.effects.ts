@@ -8,7 +8,7 @@ import { JwtService } from '@app/core/services/_jwt.service';
 import { NotificationService } from '@app/core/services/_notification.service';
 import { StorageService } from '@app/core/services/_storage.service';
 import { StorageItem, SuccessPageSettings } from '@app/models';
-import { toHttpFailure } from '../http-failure';
+import { noAnswerOr, toHttpFailure } from '../http-failure';
 import { AuthActions } from './auth.actions';
 
 export const RESTORE_MAIL_SENT_PAGE: SuccessPageSettings = {
@@ -134,7 +134,10 @@ export class AuthEffects {
           catchError((err: unknown) => {
             const failure = toHttpFailure(err);
             void this.notification.snackbar(
-              failure.status === 500 ? 'Server Error! Please try again later.' : 'Change password token expired',
+              noAnswerOr(
+                failure,
+                failure.status === 500 ? 'Server Error! Please try again later.' : 'Change password token expired',
+              ),
             );
             return of(AuthActions.changePasswordErrorAction(failure));
           }),
@@ -155,7 +158,10 @@ export class AuthEffects {
           catchError((err: unknown) => {
             const failure = toHttpFailure(err);
             void this.notification.snackbar(
-              failure.status === 500 ? 'Server ERR! Please try again later.' : 'Incorrect email address',
+              noAnswerOr(
+                failure,
+                failure.status === 500 ? 'Server ERR! Please try again later.' : 'Incorrect email address',
+              ),
             );
             return of(AuthActions.restorePasswordMailErrorAction({ error: failure }));
           }),
@@ -179,7 +185,7 @@ export class AuthEffects {
         ofType(AuthActions.loginErrorAction),
         tap(({ error }) => {
           console.error(error);
-          void this.notification.snackbar('Incorrect login or password');
+          void this.notification.snackbar(noAnswerOr(error, 'Incorrect login or password'));
         }),
       ),
     { dispatch: false },

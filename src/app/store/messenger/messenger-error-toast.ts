@@ -1,5 +1,8 @@
-/** Toast texts of the messenger's failures the user must see, by HTTP status. */
+import { NO_CONNECTION_TEXT } from '@app/models';
+
+/** Toast texts of the messenger's failures the user must see, by HTTP status (0: no answer). */
 const TOAST_BY_STATUS: Readonly<Record<number, string>> = {
+  0: NO_CONNECTION_TEXT,
   412: 'Phone number is invalid',
   403: 'You do not have permission for this action',
   509: 'Messages limit is reached',

@@ -363,7 +363,7 @@ describe('MessengerEffects', () => {
       [403, 'You do not have permission for this action'],
       [509, 'Messages limit is reached'],
       [500, 'Error 500'],
-      [0, 'Error 0'],
+      [0, 'No connection to the server'],
     ])('status %i shows "%s"', (status, text) => {
       actions$ = of(A.sendMessageErrorAction(failure(status)));
       effects.onError$.subscribe();

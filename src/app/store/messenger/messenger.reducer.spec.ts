@@ -114,6 +114,14 @@ describe('messenger reducer', () => {
         isDialogsListLoadingMore: false,
       });
     });
+
+    it('a first page that got no answer keeps the rows shown and ends the loading', () => {
+      const noAnswer = A.loadDialogsListErrorAction({ error: { status: 0, error: null } });
+      expect(reducer(state({ dialogsList: listed, isDialogsListLoading: true }), noAnswer)).toMatchObject({
+        dialogsList: listed,
+        isDialogsListLoading: false,
+      });
+    });
   });
 
   describe('open dialog', () => {

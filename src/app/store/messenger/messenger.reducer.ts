@@ -71,10 +71,11 @@ export const reducer = createReducer<MessengerState>(
       isDialogsListLoadingMore: false,
     };
   }),
-  // A failed first page shows no rows of an earlier query (or location) as if they were its own.
-  on(A.loadDialogsListErrorAction, (state): MessengerState => ({
+  // A failed first page shows no rows of an earlier query (or location) as if they were its own;
+  // without an answer the rows shown stay, since an outage is not an empty folder.
+  on(A.loadDialogsListErrorAction, (state, { error }): MessengerState => ({
     ...state,
-    dialogsList: state.filter.page > 1 ? state.dialogsList : [],
+    dialogsList: state.filter.page > 1 || error?.status === 0 ? state.dialogsList : [],
     isDialogsListLoading: false,
     isDialogsListLoadingMore: false,
   })),

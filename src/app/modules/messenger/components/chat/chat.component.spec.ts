@@ -7,6 +7,7 @@ import { BehaviorSubject, of, Subject } from 'rxjs';
 import { HttpService } from '@app/core/services/_http.service';
 import { StorageService } from '@app/core/services/_storage.service';
 import { Dialog, DialogSort, DialogsFilters, User, UserRole } from '@app/models';
+import { LocationsActions } from '@app/store/locations/locations.actions';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { MessengerEffects } from '@app/store/messenger/messenger.effects';
 import { provideAppStore } from '@app/store/provide-app-store';
@@ -90,11 +91,29 @@ describe('ChatComponent', () => {
 
   describe('list area', () => {
     it('shows 22 skeleton rows, no text and no rows before the first load, with the infinite scroll off', async () => {
-      const { root } = await render();
+      const bed = await render();
+      bed.store.dispatch(LocationsActions.loadLocationsAction());
+      bed.fixture.detectChanges();
+      const { root } = bed;
       expect(root.querySelectorAll('.chat-skeleton-row')).toHaveLength(SKELETON_ROWS);
       expect(root.querySelector('.chat-empty')).toBeNull();
       expect(shownIds(root)).toEqual([]);
       expect((root.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+    });
+
+    it.each([
+      ['fails', LocationsActions.loadLocationsErrorAction({ error: { status: 0, error: null } })],
+      ['gives no usable location', LocationsActions.setActiveLocationAction({ locationId: null })],
+    ])('ends the skeleton when the locations load %s, since no list can come', async (_name, outcome) => {
+      const bed = await render();
+      bed.store.dispatch(LocationsActions.loadLocationsAction());
+      if (outcome.type === LocationsActions.setActiveLocationAction.type) {
+        bed.store.dispatch(LocationsActions.loadLocationsSuccessAction({ locations: [] }));
+      }
+      bed.store.dispatch(outcome);
+      bed.fixture.detectChanges();
+      expect(bed.root.querySelectorAll('.chat-skeleton-row')).toHaveLength(0);
+      expect(bed.root.querySelector('.chat-empty')?.textContent).toContain('There are no such dialogs');
     });
 
     it("keeps the folder's dialogs in the chosen order and drops one that leaves the folder at once", async () => {

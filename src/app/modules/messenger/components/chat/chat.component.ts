@@ -88,7 +88,7 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
     dialogs: this.store.select(FromStore.getDialogs),
     filter: this.store.select(FromStore.getDialogsFilter),
     user: this.store.select(FromStore.getUser),
-    isLoading: this.store.select(FromStore.getDialogsLoading),
+    isLoading: this.store.select(FromStore.getIsDialogsListPending),
     isLastPage: this.store.select(FromStore.getIsLastDialogsPage),
   });
 
