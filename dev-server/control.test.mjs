@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 import { call, login, SEED, seedUser, startServer } from './testing/harness.mjs';
+
+// The app's client line (2.x, Engine.IO 3), as CommonJS.
+const io = createRequire(import.meta.url)('socket.io-client');
 
 const CONTROL_CALLS = [
   ['POST', '/__control/emit', { event: 'dialog-add', data: {} }],
@@ -102,5 +106,52 @@ describe('with control', () => {
       assert.equal(user.password, undefined);
       assert.equal(user.credentials, undefined);
     }
+  });
+
+  it('takes sign-in and control posts as JSON only, so a foreign page cannot send them as text', async () => {
+    const asText = { 'Content-Type': 'text/plain' };
+    const signIn = JSON.stringify({ login: staff.email, password: staff.password });
+    const refused = [
+      ['/api/auth/login', signIn],
+      ['/__control/reset', ''],
+      ['/__control/fail-next', JSON.stringify({ status: 500 })],
+      ['/__control/emit', JSON.stringify({ event: 'x' })],
+      ['/__control/network', JSON.stringify({ down: true })],
+    ];
+    for (const [path, raw] of refused) {
+      const res = await call(server, 'POST', path, { raw, headers: asText });
+      assert.equal(res.status, 415, path);
+      assert.equal(res.body.statusCode, 415, path);
+    }
+    assert.equal((await call(server, 'POST', '/__control/reset')).status, 415, 'no body, no type');
+    assert.deepEqual((await call(server, 'GET', '/__control/state')).body.failures, [], 'nothing was queued');
+    const typed = { 'Content-Type': 'application/json; charset=utf-8' };
+    assert.equal((await call(server, 'POST', '/api/auth/login', { raw: signIn, headers: typed })).status, 200);
+  });
+
+  it('while the network is down answers no REST call and refuses sockets, then serves again', async () => {
+    const client = io(server.url, { transports: ['websocket'], forceNew: true, reconnectionDelay: 20 });
+    await new Promise((resolve) => client.once('connect', resolve));
+    const cut = new Promise((resolve) => client.once('disconnect', resolve));
+    const refused = new Promise((resolve) => client.once('connect_error', resolve));
+
+    assert.deepEqual((await call(server, 'POST', '/__control/network', { json: { down: true } })).body, { down: true });
+    await cut;
+    await refused;
+    await assert.rejects(login(server, staff), 'no answer at all');
+    assert.equal((await call(server, 'GET', '/__control/state')).status, 200, 'control still answers');
+
+    const back = new Promise((resolve) => client.once('connect', resolve));
+    await call(server, 'POST', '/__control/network', { json: { down: false } });
+    await back;
+    client.close();
+    assert.equal((await login(server, staff)).status, 200);
+    assert.equal((await call(server, 'POST', '/__control/network', { json: { down: 'yes' } })).status, 400);
+  });
+
+  it('reset brings the network back up', async () => {
+    await call(server, 'POST', '/__control/network', { json: { down: true } });
+    await call(server, 'POST', '/__control/reset', { json: {} });
+    assert.equal((await login(server, staff)).status, 200);
   });
 });

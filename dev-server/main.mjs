@@ -43,6 +43,14 @@ function printAccounts(url, seed, control) {
   }
 }
 
+// The app's own address, for the restore link that is printed in place of the mail.
+function appUrlFromEnv(raw) {
+  if (!raw) return undefined;
+  const url = new URL(raw);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`APP_URL must be an http(s) address`);
+  return url.href.replace(/\/+$/, '');
+}
+
 async function main() {
   const control = process.argv.includes('--control') || process.env.DEV_SERVER_CONTROL === '1';
   const seed = scaledSeed(loadSeed());
@@ -52,6 +60,7 @@ async function main() {
     control,
     seed,
     log: (line) => console.log(line),
+    appUrl: appUrlFromEnv(process.env.APP_URL),
   });
   printAccounts(server.url, seed, control);
   const stop = () => server.close().then(() => process.exit(0));

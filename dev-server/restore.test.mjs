@@ -100,3 +100,24 @@ describe('acting as a business', () => {
     assert.equal(renewed.status, 200);
   });
 });
+
+describe('password restore under npm start', () => {
+  let server;
+  const lines = [];
+  before(async () => {
+    server = await startServer({ appUrl: 'http://localhost:8100', log: (line) => lines.push(line) });
+  });
+  after(() => server.close());
+
+  it('prints the link of the mail it would have sent, and nothing for an unknown address', async () => {
+    const user = seedUser(4);
+    await restoreMail(server, 'nobody@example.com');
+    await restoreMail(server, user.email);
+    const printed = lines.filter((line) => line.startsWith('Restore mail'));
+    assert.equal(printed.length, 1);
+    const link = new URL(printed[0].slice(printed[0].indexOf('http')));
+    assert.equal(`${link.origin}${link.pathname}`, 'http://localhost:8100/auth/restore');
+    assert.ok(printed[0].startsWith(`Restore mail for ${user.email}: `));
+    assert.equal((await changePassword(server, 'from the link', link.searchParams.get('token'))).status, 200);
+  });
+});

@@ -2,7 +2,7 @@
 // the control interface under /__control.
 import { createServer as createHttpServer } from 'node:http';
 import { applyCors } from './lib/cors.mjs';
-import { empty, HttpError, json, readJsonObject, send, sendError } from './lib/http.mjs';
+import { empty, HttpError, isJsonRequest, json, readJsonObject, send, sendError } from './lib/http.mjs';
 import { createRouter } from './lib/router.mjs';
 import { attachSockets } from './lib/sockets.mjs';
 import { createStore, loadSeed } from './lib/store.mjs';
@@ -18,6 +18,11 @@ const CONTROL_PREFIX = '/__control';
 const FILES_PREFIX = '/files';
 
 const under = (pathname, prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`);
+
+// A page of any site may send a plain POST as text/plain without asking first; the calls that
+// sign in or steer the server take JSON only, which a foreign page cannot send unasked.
+const takesJsonOnly = (method, pathname) =>
+  method === 'POST' && (under(pathname, CONTROL_PREFIX) || pathname === '/api/auth/login');
 
 function splitUrl(rawUrl = '/') {
   const at = rawUrl.indexOf('?');
@@ -41,8 +46,11 @@ export async function createServer({
   refreshTtl = ttlFromEnv('REFRESH_TTL', DEFAULT_REFRESH_TTL),
   dialogsPageSize = DIALOGS_PAGE_SIZE,
   log,
+  appUrl,
 } = {}) {
   const store = createStore(seedFrom(seed));
+  // Set by the control interface: the backend is out of reach, it answers nothing.
+  const network = { down: false };
   const tokens = createTokenService({ accessTtl, refreshTtl });
   const failures = createFailureQueue();
   const api = createRouter('/api');
@@ -62,6 +70,10 @@ export async function createServer({
     applyCors(req, res);
     if (req.method === 'OPTIONS') return send(res, empty(204));
 
+    if (network.down && !under(pathname, CONTROL_PREFIX)) {
+      req.socket.destroy();
+      return;
+    }
     if (pathname.startsWith('/api/')) {
       const failure = failures.take(req.method, pathname);
       if (failure) return send(res, json(failure.body, failure.status));
@@ -73,6 +85,9 @@ export async function createServer({
       res.setHeader('Allow', found.allowed.join(', '));
       return sendError(res, 405, `Method ${req.method} is not allowed here`);
     }
+    if (takesJsonOnly(req.method, pathname) && !isJsonRequest(req)) {
+      return sendError(res, 415, 'The body must be JSON (Content-Type: application/json)');
+    }
     const ctx = {
       req,
       res,
@@ -82,8 +97,10 @@ export async function createServer({
       store,
       tokens,
       failures,
+      network,
       io,
       log,
+      appUrl,
       publicUrl,
       dialogsPageSize,
       body: () => readJsonObject(req),
@@ -98,7 +115,7 @@ export async function createServer({
       sendError(res, 500, 'Internal server error');
     });
   });
-  io = attachSockets(httpServer, { store, log });
+  io = attachSockets(httpServer, { store, log, isDown: () => network.down });
 
   try {
     await new Promise((resolve, reject) => {

@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { API, collectErrors, controlState, resetBackend, signIn, storeBeforeLoad } from './support/backend';
-import { requestsTo, screenshot } from './support/screens';
+import { chooseFolder, requestsTo, screenshot } from './support/screens';
 
 const DOWNTOWN = '65a000000000000000000101';
 
@@ -15,21 +15,6 @@ async function openInbox(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/messenger$/);
   await expect(names(page).first()).toHaveText('M . Rossi');
-}
-
-async function chooseFolder(page: Page, text: string): Promise<void> {
-  // The menu ignores a close while it is still sliding in, so the tap waits until it is open.
-  const opened = page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        document.querySelector('ion-menu')?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-      ),
-  );
-  await page.locator('ion-menu-button').click();
-  await opened;
-  const tab = page.locator('chat-filter [data-testid="folder-tab"]').filter({ hasText: text });
-  await tab.click();
-  await expect(page.locator('ion-menu')).not.toBeVisible();
 }
 
 /** A drag across a row, as a finger would make it; Ionic ignores drags from the screen's edge. */

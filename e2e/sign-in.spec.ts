@@ -115,7 +115,7 @@ test('the password toggle shows and masks the text', async ({ page }) => {
 
 const LONG_PASSWORD = 'p'.repeat(5000);
 
-for (const { name, login, secret, prepare } of [
+for (const { name, login, secret, prepare, shows = WRONG } of [
   { name: 'an address with a "+"', login: 'staff+team@example.com', secret: DEMO.staff.password },
   { name: 'a very long password', login: DEMO.staff.login, secret: LONG_PASSWORD },
   {
@@ -133,8 +133,15 @@ for (const { name, login, secret, prepare } of [
     login: DEMO.staff.login,
     secret: DEMO.staff.password,
     prepare: async (page: Page) => page.route(`${API}/api/auth/login`, (route) => route.abort('connectionrefused')),
+    shows: 'No connection to the server',
   },
-] as { name: string; login: string; secret: string; prepare?: (page: Page) => Promise<unknown> }[]) {
+] as {
+  name: string;
+  login: string;
+  secret: string;
+  prepare?: (page: Page) => Promise<unknown>;
+  shows?: string;
+}[]) {
   test(`${name}: the message shows, nothing stays stuck and the form keeps its content`, async ({ page }) => {
     const logins = requestsTo(page, '/api/auth/login', 'POST');
     await prepare?.(page);
@@ -143,7 +150,8 @@ for (const { name, login, secret, prepare } of [
     await password(page).fill(secret);
     await logIn(page).click();
 
-    await expect(toast(page, WRONG)).toBeVisible();
+    await expect(toast(page, shows)).toBeVisible();
+    await expect(toast(page, shows === WRONG ? 'No connection' : WRONG)).toHaveCount(0);
     await expect(spinner(page)).toHaveCount(0);
     await expectNoOverlay(page);
     await expect(email(page)).toHaveValue(login);

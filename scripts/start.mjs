@@ -1,16 +1,11 @@
 // Starts the local backend and serves the app, built against it, on http://localhost:8100.
-import { spawn } from 'node:child_process';
+// Both stop together, however this command ends.
+import { runTogether } from './run-together.mjs';
 
-const children = [
-  spawn('node', ['dev-server/main.mjs'], { stdio: 'inherit' }),
-  spawn('npx', ['ng', 'serve', '--configuration', 'local', '--port', '8100'], { stdio: 'inherit' }),
-];
+const APP_URL = 'http://localhost:8100';
 
-function stop(code = 0) {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(code);
-}
-
-process.on('SIGINT', () => stop());
-process.on('SIGTERM', () => stop());
-for (const child of children) child.on('exit', (code) => stop(code ?? 0));
+runTogether([
+  // The backend prints the restore mail's link, which points at the app.
+  { command: 'node', args: ['dev-server/main.mjs'], env: { APP_URL } },
+  { command: 'npx', args: ['ng', 'serve', '--configuration', 'local', '--port', '8100'] },
+]);

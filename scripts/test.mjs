@@ -36,7 +36,9 @@ run('lint', 'npx', ['ng', 'lint']);
 run('import cycles', 'npm', ['run', '--silent', 'lint:imports']);
 run('format', 'npx', ['prettier', '--check', '.']);
 
-const server = run('server', 'node', ['--test', '--test-reporter=tap', 'dev-server/'], { capture: true });
+// The start command's tests are named: scripts/ also holds this file.
+const SERVER_TESTS = ['dev-server/', 'scripts/run-together.test.mjs'];
+const server = run('server', 'node', ['--test', '--test-reporter=tap', ...SERVER_TESTS], { capture: true });
 const tap = server.stdout ?? '';
 const pick = (key) => Number((tap.match(new RegExp(`^# ${key} (\\d+)`, 'm')) ?? [])[1] ?? 0);
 results.push(`server: ${pick('pass')} passed, ${pick('fail')} failed`);

@@ -64,6 +64,12 @@ export function readBody(req, limit = MAX_BODY_BYTES) {
   });
 }
 
+/** Whether the request says its body is JSON; a cross-site page cannot send that without a preflight. */
+export function isJsonRequest(req) {
+  const type = String(req.headers['content-type'] ?? '');
+  return type.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 /** Parses the body as a JSON object; anything else is a 400. */
 export async function readJsonObject(req) {
   const raw = (await readBody(req)).toString('utf8');

@@ -12,12 +12,12 @@ function presenceOf(body) {
   return { userId, dialogId, locationId };
 }
 
-export function attachSockets(httpServer, { store, log }) {
+export function attachSockets(httpServer, { store, log, isDown = () => false }) {
   const io = new Server(httpServer, {
     allowEIO3: true,
     cors: { origin: (origin, done) => done(null, originAllowed(origin)) },
     // CORS covers polling only; this also refuses foreign pages on the web-socket upgrade.
-    allowRequest: (req, done) => done(null, originAllowed(req.headers.origin)),
+    allowRequest: (req, done) => done(null, !isDown() && originAllowed(req.headers.origin)),
   });
 
   io.on('connection', (socket) => {
@@ -59,4 +59,9 @@ export function pushEvent(io, { room, event, args }) {
   const delivered = room ? (io.of('/').adapter.rooms.get(room)?.size ?? 0) : sockets.size;
   (room ? io.to(room) : io).emit(event, ...args);
   return delivered;
+}
+
+/** Cuts every connection as a lost network would: the clients try again by themselves. */
+export function dropConnections(io) {
+  for (const socket of io.of('/').sockets.values()) socket.conn.close();
 }

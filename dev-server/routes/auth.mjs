@@ -43,6 +43,10 @@ function sendRestoreMail(ctx, email) {
     const { token, jti } = ctx.tokens.issueRestoreToken(user);
     ctx.store.restore.jtiByUser.set(user._id, jti);
     ctx.store.restore.last = { email: user.email, token };
+    // Under `npm start` the link of the mail that is not sent is printed instead.
+    if (ctx.appUrl) {
+      ctx.log?.(`Restore mail for ${user.email}: ${ctx.appUrl}/auth/restore?token=${encodeURIComponent(token)}`);
+    }
   }
   return { ok: true };
 }

@@ -1,6 +1,6 @@
 // Test-only control interface, registered only when the server runs with control on.
 import { errorBody, HttpError } from '../lib/http.mjs';
-import { describeSockets, pushEvent } from '../lib/sockets.mjs';
+import { describeSockets, dropConnections, pushEvent } from '../lib/sockets.mjs';
 import { withoutSecrets } from '../lib/store.mjs';
 
 function optionalText(body, name) {
@@ -31,6 +31,7 @@ async function emit(ctx) {
 function reset(ctx) {
   ctx.store.reset();
   ctx.failures.clear();
+  ctx.network.down = false;
   return { ok: true };
 }
 
@@ -46,6 +47,15 @@ async function failNext(ctx) {
   const answer = 'body' in body ? body.body : errorBody(status, 'Failure requested by the control interface');
   ctx.failures.add({ status, path, method, body: answer });
   return { pending: ctx.failures.list().length };
+}
+
+// While down, REST calls get no answer at all and socket connections are cut and refused.
+async function network(ctx) {
+  const { down } = await ctx.body();
+  if (typeof down !== 'boolean') throw new HttpError(400, 'down must be true or false');
+  ctx.network.down = down;
+  if (down) dropConnections(ctx.io);
+  return { down };
 }
 
 function state(ctx) {
@@ -69,5 +79,6 @@ export function controlRoutes(router) {
   router.post('/emit', emit);
   router.post('/reset', reset);
   router.post('/fail-next', failNext);
+  router.post('/network', network);
   router.get('/state', state);
 }

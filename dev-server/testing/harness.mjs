@@ -11,13 +11,14 @@ export function startServer(options = {}) {
 
 /** fetch with a JSON body; answers { status, headers, body } with the body parsed when JSON. */
 export async function call(server, method, path, { json, raw, headers = {} } = {}) {
-  const init = { method, headers: { ...headers } };
+  // A Content-Type among `headers` stands; otherwise a body is sent as JSON.
+  const init = { method, headers: { 'Content-Type': 'application/json', ...headers } };
   if (json !== undefined) {
     init.body = JSON.stringify(json);
-    init.headers['Content-Type'] = 'application/json';
   } else if (raw !== undefined) {
     init.body = raw;
-    init.headers['Content-Type'] = 'application/json';
+  } else {
+    delete init.headers['Content-Type'];
   }
   const res = await fetch(server.url + path, init);
   const textBody = await res.text();

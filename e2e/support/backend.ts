@@ -19,7 +19,15 @@ export async function backend(): Promise<APIRequestContext> {
 
 export async function resetBackend(): Promise<void> {
   const api = await backend();
-  await api.post('/__control/reset');
+  // Control calls take JSON only.
+  await api.post('/__control/reset', { data: {} });
+  await api.dispose();
+}
+
+/** Takes the backend out of reach (no answer to any call, sockets cut) or brings it back. */
+export async function setBackendDown(down: boolean): Promise<void> {
+  const api = await backend();
+  await api.post('/__control/network', { data: { down } });
   await api.dispose();
 }
 

@@ -80,3 +80,19 @@ export async function watchStoreState(page: Page): Promise<void> {
 export async function storeState(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => (window as unknown as { __lastState: Record<string, unknown> }).__lastState);
 }
+
+/** Opens the side menu and picks a folder tab of the dialog list. */
+export async function chooseFolder(page: Page, text: string): Promise<void> {
+  // The menu ignores a close while it is still sliding in, so the tap waits until it is open.
+  const opened = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.querySelector('ion-menu')?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+      ),
+  );
+  await page.locator('ion-menu-button').click();
+  await opened;
+  const tab = page.locator('chat-filter [data-testid="folder-tab"]').filter({ hasText: text });
+  await tab.click();
+  await expect(page.locator('ion-menu')).not.toBeVisible();
+}
