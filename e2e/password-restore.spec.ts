@@ -111,7 +111,7 @@ for (const { name, prepare, text } of [
   {
     name: 'not answered at all',
     prepare: (page: Page) => page.route(`${API}/api/auth/restore-pwd**`, (route) => route.abort('connectionrefused')),
-    text: 'Incorrect email address',
+    text: 'No connection to the server',
   },
 ] as { name: string; prepare: (page: Page) => Promise<unknown>; text: string }[]) {
   test(`a restore mail ${name}: "${text}", the address stays and it can be sent again`, async ({ page }) => {
