@@ -75,3 +75,20 @@ test('lost while in use, a folder change keeps the list; back again, one reload 
   await expect.poll(() => listLoads.length).toBe(3);
   expect(await rooms()).toEqual([DOWNTOWN]);
 });
+
+for (const [name, body] of [
+  ['no list', { locations: 'none' }],
+  ['a list of records without ids', [{ name: 'x' }, null]],
+] as const) {
+  test(`a locations answer with ${name} leaves no skeleton up`, async ({ page }) => {
+    await storeSignIn(page);
+    await page.route(
+      (url) => url.pathname === '/api/client/business/locations',
+      (route) => route.fulfill({ json: body }),
+    );
+    await page.goto('/messenger');
+    await expect(page.locator('app-chat')).toBeVisible();
+    await expect(page.locator('.chat-skeleton-row')).toHaveCount(0);
+    await expect(page.locator('.chat-empty')).toBeVisible();
+  });
+}
