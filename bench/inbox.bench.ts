@@ -70,6 +70,13 @@ function stopAll(): void {
   for (const child of children) child.kill('SIGTERM');
 }
 
+// The servers go with the benchmark, also when it is stopped or its output is cut off.
+process.on('exit', stopAll);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGPIPE'] as const) {
+  process.on(signal, () => process.exit(1));
+}
+process.stdout.on('error', () => process.exit(1));
+
 function build(): void {
   const ng = join(ROOT, 'node_modules/.bin/ng');
   console.log('building the app (bench configuration) and the blank app …');
