@@ -16,10 +16,11 @@ export interface MessageData {
 }
 
 /** An outgoing review invitation to a new contact. */
+/** A member the chosen template lacks is left out; one it holds as null is sent as null. */
 export interface InviteMessageData {
-  text: string;
-  media: string;
-  link: string;
+  text?: string | null;
+  media?: string | null;
+  link?: string | null;
   customer: {
     fName: string;
     lName: string;

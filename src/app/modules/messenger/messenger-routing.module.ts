@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PlaceholderPageComponent } from '@app/shared/placeholder-page/placeholder-page.component';
+import { AddChatComponent } from './components/add-chat/add-chat.component';
 import { AddChatFilterComponent } from './components/add-chat-filter/add-chat-filter.component';
 import { ChatComponent } from './components/chat/chat.component';
 import { DialogComponent } from './components/dialog/dialog.component';
@@ -16,7 +17,7 @@ const routes: Routes = [
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'messenger' },
       { path: 'messenger', component: ChatComponent },
-      { path: 'messenger/add-chat', component: PlaceholderPageComponent, data: { title: 'New conversation' } },
+      { path: 'messenger/add-chat', component: AddChatComponent },
       { path: 'messenger/add-chat/filter', component: AddChatFilterComponent },
       { path: 'messenger/dialog', component: DialogComponent },
     ],

@@ -30,6 +30,7 @@ import {
   UnreadCounters,
   User,
 } from '@app/models';
+import { accountResetActions } from '@app/store/auth/account-reset.actions';
 import { AuthActions } from '@app/store/auth/auth.actions';
 import { BusinessActions } from '@app/store/business/business.actions';
 import { CustomersActions } from '@app/store/customers/customers.actions';
@@ -298,6 +299,11 @@ export class MessengerComponent implements OnInit, OnDestroy {
   private async openModal(component: Type<unknown> | null, componentProps?: Record<string, unknown>): Promise<void> {
     if (!component) return;
     const modal = await this.modals.create({ component, componentProps });
+    // A modal of one account never stays up over the next one.
+    const accountChange = this.actions$
+      .pipe(ofType(...accountResetActions), take(1))
+      .subscribe(() => void modal.dismiss().catch(() => undefined));
+    void modal.onDidDismiss().then(() => accountChange.unsubscribe());
     await modal.present();
   }
 }

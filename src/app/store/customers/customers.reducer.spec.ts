@@ -78,8 +78,8 @@ describe('customers reducer', () => {
       at(1, { customers: [], isLastPage: true }),
     ],
     [
-      'a failed later page keeps the rows',
-      at(2, { isCustomersLoadingMore: true }),
+      'a failed later page keeps the rows and is asked for again next time',
+      at(3, { isCustomersLoadingMore: true }),
       CustomersActions.loadCustomersErrorAction({ error: failure }),
       at(2),
     ],

@@ -30,11 +30,13 @@ export const reducer = createReducer<CustomersState>(
       isLastPage: isLastCustomersPage(Array.isArray(customers) ? customers : []),
     };
   }),
+  // A failed later page is not counted, so the next scroll to the end asks for it again.
   on(CustomersActions.loadCustomersErrorAction, (state): CustomersState => ({
     ...state,
     isCustomersLoading: false,
     isCustomersLoadingMore: false,
     customers: state.filter.page === 1 ? [] : state.customers,
+    filter: state.filter.page > 1 ? { ...state.filter, page: state.filter.page - 1 } : state.filter,
   })),
   on(CustomersActions.loadGroupsAction, (state): CustomersState => ({ ...state, groups: [], isGroupsLoading: true })),
   on(CustomersActions.loadGroupsSuccessAction, (state, { groups }): CustomersState => ({

@@ -1,5 +1,6 @@
 import { MessengerModals } from '../messenger-modals.token';
 import { AddChatFilterComponent } from './add-chat-filter/add-chat-filter.component';
+import { AddChatComponent } from './add-chat/add-chat.component';
 import { ChatFilterComponent } from './chat-filter/chat-filter.component';
 import { ChatMessageComponent } from './chat-message/chat-message.component';
 import { ChatScheduleMessageComponent } from './chat-schedule-message/chat-schedule-message.component';
@@ -10,23 +11,36 @@ import { GifsSelectorComponent } from './gifs-selector/gifs-selector.component';
 import { MessageWindowDirective, MessageWindowEdgeDirective } from './message-list/message-window.directive';
 import { SenderMarkPipe } from './message-list/sender-mark.pipe';
 import { PayOutComponent } from './pay-out/pay-out.component';
+import { CreateCustomerComponent } from './create-customer/create-customer.component';
+import { CustomGroupingComponent } from './custom-grouping/custom-grouping.component';
+import { CustomersPickerComponent } from './customers-picker/customers-picker.component';
+import { GroupsPickerComponent } from './groups-picker/groups-picker.component';
+import { ProgressModalComponent } from './progress-modal/progress-modal.component';
+import { SendInviteReviewComponent } from './send-invite-review/send-invite-review.component';
 import { UserAvatarComponent } from './user-avatar/user-avatar.component';
 
 /**
- * The area's components besides the shell; `MessengerModule` declares the shell and then these.
- * Each screen, element and modal of the area adds its class here.
+ * The area's components besides the shell, in the order of the area's list; `MessengerModule`
+ * declares the shell and then these. Each screen, element and modal of the area adds its class here.
  */
 export const MESSENGER_COMPONENTS = [
   ChatFilterComponent,
   ChatComponent,
   UserAvatarComponent,
+  AddChatComponent,
+  GroupsPickerComponent,
+  CustomersPickerComponent,
   AddChatFilterComponent,
+  CustomGroupingComponent,
   DialogComponent,
   ChatMessageComponent,
   ChatScheduleMessageComponent,
   GhostDialogMessageComponent,
   GifsSelectorComponent,
+  SendInviteReviewComponent,
+  CreateCustomerComponent,
   PayOutComponent,
+  ProgressModalComponent,
 ];
 
 /** What the dialog screen's message list uses besides its components. */
@@ -34,9 +48,9 @@ export const MESSAGE_LIST_DECLARATIONS = [SenderMarkPipe, MessageWindowDirective
 
 export const CHAT_COMPONENTS = MESSENGER_COMPONENTS;
 
-/** The modals the shell opens; each entry is set when its component joins the list above. */
+/** The modals the shell opens. */
 export const MESSENGER_MODAL_COMPONENTS: MessengerModals = {
-  progress: null,
-  createCustomer: null,
-  sendInviteReview: null,
+  progress: ProgressModalComponent,
+  createCustomer: CreateCustomerComponent,
+  sendInviteReview: SendInviteReviewComponent,
 };

@@ -1,0 +1,24 @@
+import { Customer } from '@app/models';
+import { customerInitials } from './components/chat/dialog-row.util';
+import { titleCase } from './dialog-title.util';
+
+/** How a list row names a customer: both names in title case, else one, else the phone as stored. */
+export function customerListName({ fName, lName, phone }: Pick<Customer, 'fName' | 'lName' | 'phone'>): string {
+  if (fName && lName) return `${titleCase(fName)} ${titleCase(lName)}`;
+  if (fName || lName) return titleCase((fName || lName) as string);
+  return phone ?? '';
+}
+
+export interface CustomerRowView {
+  /** A stored photo's key; null without one. */
+  photo: string | null;
+  /** Letters of the badge; empty when the default picture stands in. */
+  initials: string;
+  name: string;
+}
+
+export const customerRowView = (customer: Customer): CustomerRowView => ({
+  photo: customer.photo || null,
+  initials: customerInitials(customer),
+  name: customerListName(customer),
+});
