@@ -61,7 +61,10 @@ test('recipients are ticked in order with a group, and the conversation starts w
   };
   expect(state.messengerState.isNewDialogMode).toBe(true);
   expect(JSON.stringify(state.messengerState)).toContain(
-    JSON.stringify({ selectedCustomersIds: ['65a400000000000000000002', '65a400000000000000000001'], selectedGroupsIds: [STARRED_GROUP] }).slice(1, -1),
+    JSON.stringify({
+      selectedCustomersIds: ['65a400000000000000000002', '65a400000000000000000001'],
+      selectedGroupsIds: [STARRED_GROUP],
+    }).slice(1, -1),
   );
   expect(state.customersState.filter).toEqual({ search: '', page: 1, filter: [] });
   // The emptied filter reloads the first page of all customers after the pause.
@@ -168,7 +171,12 @@ test('a condition on a custom property and a birthday range reach the customer q
     const now = new Date();
     return [1, 2].map((day) => new Date(now.getFullYear(), now.getMonth(), day).toISOString());
   });
-  expect(sent.filter.find((entry) => entry['_id'] === 5)).toEqual({ _id: 5, value: { begin, end }, enabled: true, params: 0 });
+  expect(sent.filter.find((entry) => entry['_id'] === 5)).toEqual({
+    _id: 5,
+    value: { begin, end },
+    enabled: true,
+    params: 0,
+  });
   expect(sent.filter.find((entry) => entry['_id'] === LAST_SERVICE)).toEqual({
     _id: LAST_SERVICE,
     value: '',
@@ -182,5 +190,7 @@ test('a condition on a custom property and a birthday range reach the customer q
 
   // Reopened, the builder shows what was applied.
   await page$(page).getByRole('button', { name: 'Filter' }).click();
-  await expect(page.locator('custom-grouping').locator(`[data-condition-id="${BIKE_MODEL}"]`).getByLabel('Value')).toHaveValue('trek');
+  await expect(
+    page.locator('custom-grouping').locator(`[data-condition-id="${BIKE_MODEL}"]`).getByLabel('Value'),
+  ).toHaveValue('trek');
 });

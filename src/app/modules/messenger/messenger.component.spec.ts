@@ -13,6 +13,7 @@ import { IconService } from '@app/core/services/_icon.service';
 import { SocketService } from '@app/core/services/_socket.service';
 import { TwilioService } from '@app/core/services/_twilio.service';
 import { Customer, DIALOGS_SORT_STORAGE_KEY, DialogSort, StorageItem, TwilioMode } from '@app/models';
+import { AuthActions } from '@app/store/auth/auth.actions';
 import { BusinessActions } from '@app/store/business/business.actions';
 import { LocationsActions } from '@app/store/locations/locations.actions';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
@@ -99,7 +100,11 @@ describe('MessengerComponent', () => {
     router = new RouterStub();
     calls = [];
     modals = { progress: TestModalComponent, createCustomer: TestModalComponent, sendInviteReview: null };
-    modalCreate = vi.fn(async () => ({ present: async () => void calls.push('present') }));
+    modalCreate = vi.fn(async () => ({
+      present: async () => void calls.push('present'),
+      dismiss: async () => void calls.push('dismiss'),
+      onDidDismiss: () => new Promise(() => undefined),
+    }));
     nav = { navigateBack: vi.fn(async () => true), back: vi.fn() };
     backAfterOutage = new Subject<void>();
     const record = (name: string) => () => void calls.push(name);
@@ -462,6 +467,14 @@ describe('MessengerComponent', () => {
       await fixture.componentInstance.onCreateCustomer();
       await fixture.componentInstance.openSendReviewModal();
       expect(modalCreate.mock.calls).toEqual([[{ component: TestModalComponent, componentProps: undefined }]]);
+    });
+
+    it('closes an open modal when the account changes', async () => {
+      const fixture = create();
+      await fixture.componentInstance.onCreateCustomer();
+      expect(calls).not.toContain('dismiss');
+      TestBed.inject(Store).dispatch(AuthActions.logoutAction());
+      expect(calls.filter((call) => call === 'dismiss')).toHaveLength(1);
     });
   });
 });

@@ -112,6 +112,9 @@ export function singleNumber(text: string | number | null): number | null {
 }
 
 /** Chosen option ids in the order of the property's option list. */
-export function orderedOptions(options: readonly CustomerPropertyOption[] | undefined, chosen: readonly string[]): string[] {
+export function orderedOptions(
+  options: readonly CustomerPropertyOption[] | undefined,
+  chosen: readonly string[],
+): string[] {
   return (options ?? []).filter((option) => chosen.includes(option._id)).map((option) => option._id);
 }

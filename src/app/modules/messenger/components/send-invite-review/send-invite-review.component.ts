@@ -28,7 +28,11 @@ export function inviteOf(
   if ('linkId' in template) fromTemplate.link = template.linkId;
   return {
     ...fromTemplate,
-    customer: { fName: contact.fName, lName: contact.lName ?? '', phone: `+${country.callingCodes[0]}${nationalNumber}` },
+    customer: {
+      fName: contact.fName,
+      lName: contact.lName ?? '',
+      phone: `+${country.callingCodes[0]}${nationalNumber}`,
+    },
   };
 }
 

@@ -1,0 +1,159 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { API, backend, controlState, resetBackend, signIn, storeBeforeLoad } from './support/backend';
+import { expectNoOverlay, requestsTo, screenshot, toast } from './support/screens';
+
+const DOWNTOWN = '65a000000000000000000101';
+const PROPERTY_IDS = [1, 2, 3, 4, 5, 6, 7].map((n) => `65ab0000000000000000000${n}`);
+const HOSTILE = '<img src=x onerror="window.__hacked=1">Zoë 😀 &amp;';
+
+async function openShell(page: Page): Promise<void> {
+  const pair = await signIn('staff');
+  await storeBeforeLoad(page, { access_token: pair.accessToken, refresh_token: pair.refreshToken });
+  await page.goto('/messenger');
+  await expect(page.locator('app-chat')).toBeVisible();
+  await expect.poll(async () => (await controlState()).sockets.map((socket) => socket.room)).toEqual([DOWNTOWN]);
+}
+
+async function emit(event: string, data: unknown): Promise<void> {
+  const api = await backend();
+  const res = await api.post('/__control/emit', { data: { room: DOWNTOWN, event, data } });
+  expect(res.ok()).toBe(true);
+  await api.dispose();
+}
+
+const modal = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('a customer is created with only the required fields; a refused phone keeps the form', async ({ page }) => {
+  await openShell(page);
+  const adds = requestsTo(page, '/api/client/customers', 'POST');
+  await page.locator('ion-menu-button').click();
+  await page.getByText('Create New Customer').click();
+  const form = modal(page, 'create-customer');
+  await expect(form.getByText('Create customer')).toBeVisible();
+  await screenshot(page, 'create-customer');
+
+  // Nothing is sent while a check fails.
+  await form.getByRole('button', { name: 'Add' }).click();
+  await expect(form.getByText('Field is required')).toHaveCount(2);
+  await form.getByLabel('Phone number').pressSequentially('4155552671');
+  await form.getByRole('button', { name: 'Add' }).click();
+  await expect(form.getByText('Please enter a valid phone number: (ex: +14155552671)')).toBeVisible();
+  await screenshot(page, 'create-customer-errors');
+  expect(adds).toHaveLength(0);
+
+  await form.getByLabel('First name').fill(HOSTILE);
+  await form.getByLabel('Phone number').fill('');
+  await form.getByLabel('Phone number').pressSequentially('+1 (415) 555-2671');
+  await expect(form.getByLabel('Phone number')).toHaveValue('+14155552671');
+  await form.getByRole('button', { name: 'Add' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expectNoOverlay(page);
+  expect(adds.map((request) => request.postDataJSON())).toEqual([
+    {
+      customer: {
+        fName: HOSTILE,
+        phone: '+14155552671',
+        customProperties: Object.fromEntries(PROPERTY_IDS.map((id) => [id, null])),
+        locationId: DOWNTOWN,
+      },
+    },
+  ]);
+
+  // The same phone again: the server's text, the overlay gone, everything entered kept.
+  await page.locator('ion-menu-button').click();
+  await page.getByText('Create New Customer').click();
+  await form.getByLabel('First name').fill('Second');
+  await form.getByLabel('Phone number').pressSequentially('+14155552671');
+  await form.getByRole('button', { name: 'Add' }).click();
+  await expect(toast(page, 'A customer with this phone number already exists')).toBeVisible();
+  await expectNoOverlay(page);
+  await expect(form.getByLabel('First name')).toHaveValue('Second');
+
+  // A refusal without a text is said plainly.
+  const api = await backend();
+  await api.post('/__control/fail-next', { data: { status: 500, path: '/client/customers', body: {} } });
+  await api.dispose();
+  await form.getByRole('button', { name: 'Add' }).click();
+  await expect(toast(page, 'The customer could not be created (error 500)')).toBeVisible();
+  await screenshot(page, 'create-customer-refused');
+  expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
+});
+
+test('bulk-progress events move the ring and the rows of the open modal; malformed ones change nothing', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openShell(page);
+  const ring = page.getByRole('button', { name: 'Active processes' });
+  await expect(ring).toHaveCount(0);
+
+  for (const junk of [null, 'junk', { session: 's1' }, { session: 's1', type: 2, success: 'x', total: 10 }, []]) {
+    await emit('dialog-bulk-sending-progress', { data: junk });
+  }
+  await emit('dialog-bulk-sending-progress', { data: { session: 's1', type: 2, errors: 0, success: 5, total: 10 } });
+  await expect(ring).toBeVisible();
+  await expect(ring).toContainText('50');
+
+  await ring.click();
+  const rows = modal(page, 'progress-modal').getByTestId('progress-row');
+  await expect(rows).toHaveText(['Direct Messages Sending:50.0%']);
+  await emit('dialog-bulk-sending-progress', { data: { session: 's2', type: 3, errors: 1, success: 0, total: 4 } });
+  await emit('dialog-bulk-sending-progress', { data: { session: 's1', type: 2, errors: 0, success: 10, total: 10 } });
+  await expect(rows).toHaveText(['Direct Messages Sending:100.0%', 'Campaign Messages Sending:25.0%']);
+  await screenshot(page, 'progress-modal');
+  await modal(page, 'progress-modal').getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a review invitation goes out with the composed phone; a refused one keeps the form', async ({ page }) => {
+  await openShell(page);
+  const sends = requestsTo(page, '/api/client/dialogs/send/invite-msg', 'PUT');
+  await page.getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('button', { name: 'Send review invite' }).click();
+  const form = modal(page, 'send-invite-review');
+  await expect(form.getByText('+ 1')).toBeVisible();
+  await screenshot(page, 'send-invite-review');
+
+  await form.getByLabel('First Name').fill(HOSTILE);
+  await form.getByLabel('Phone number').pressSequentially('(415) 555-26');
+  await expect(form.getByText('Please enter a valid phone number: (ex: 4155552671)')).toBeVisible();
+  await form.getByLabel('Phone number').pressSequentially('71');
+  await expect(form.getByLabel('Phone number')).toHaveValue('4155552671');
+  await expect(form.getByText('Please enter a valid phone number: (ex: 4155552671)')).toHaveCount(0);
+  await form.locator('mat-select[formcontrolname="template"]').click();
+  const options = page.locator('.invite-template-panel mat-option');
+  await expect(options.first()).toHaveClass(/invite-template-default/);
+  await options.filter({ hasText: 'Review request' }).click();
+  await screenshot(page, 'send-invite-review-filled');
+
+  // Refused: the messenger's toast, the form as entered.
+  const api = await backend();
+  await api.post('/__control/fail-next', { data: { status: 412, path: '/client/dialogs/send/invite-msg' } });
+  await api.dispose();
+  await form.getByRole('button', { name: 'Send' }).click();
+  await expect(toast(page, 'Phone number is invalid')).toBeVisible();
+  await expectNoOverlay(page);
+  await expect(form.getByLabel('Phone number')).toHaveValue('4155552671');
+
+  await form.getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expectNoOverlay(page);
+  expect(sends).toHaveLength(2);
+  expect(sends[1].postDataJSON()).toEqual({
+    messageData: {
+      text: 'Would you tell others about your visit?',
+      media: '',
+      link: '65a800000000000000000003',
+      customer: { fName: HOSTILE, lName: '', phone: '+14155552671' },
+      type: '[MESSENGER] send invite message [...]',
+    },
+  });
+  void API;
+});

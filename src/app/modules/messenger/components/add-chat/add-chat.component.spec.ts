@@ -1,0 +1,89 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+
+import { NotificationService } from '@app/core/services/_notification.service';
+import { CustomersActions } from '@app/store/customers/customers.actions';
+import { MessengerActions } from '@app/store/messenger/messenger.actions';
+import { provideAppStore } from '@app/store/provide-app-store';
+import { FromStore } from '@app/store/selectors';
+import { recordDispatches } from '@testing/dispatch-recorder';
+import { AddChatComponent, NO_RECIPIENTS_TEXT } from './add-chat.component';
+
+function setUp() {
+  const nav = { navigateForward: vi.fn(async () => true) };
+  const snackbar = vi.fn(async () => undefined);
+  TestBed.configureTestingModule({
+    providers: [
+      provideAppStore({ metaReducers: [], effects: [] }),
+      { provide: NavController, useValue: nav },
+      { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+      { provide: NotificationService, useValue: { snackbar } },
+    ],
+  });
+  const store = TestBed.inject(Store);
+  const page = TestBed.runInInjectionContext(() => new AddChatComponent());
+  page.ngOnInit();
+  const dispatched = recordDispatches(store);
+  const filter = () => {
+    let value: unknown;
+    store
+      .select(FromStore.getCustomersFilter)
+      .subscribe((current) => (value = current))
+      .unsubscribe();
+    return value;
+  };
+  return { page, store, nav, snackbar, dispatched, filter };
+}
+
+const setFilter = CustomersActions.setCustomersFilterAction;
+
+describe('AddChatComponent', () => {
+  it('sends the search text alone; closing the field always sends the empty search', () => {
+    const { page, dispatched } = setUp();
+    page.onSearch('an');
+    page.toggleSearchInput();
+    page.toggleSearchInput();
+    expect(page.searchValue).toBe('');
+    expect(dispatched).toEqual([setFilter({ filter: { search: 'an' } }), setFilter({ filter: { search: '' } })]);
+    page.onLoadMore();
+    expect(dispatched.at(-1)).toEqual(setFilter({ filter: { page: 1 } }));
+  });
+
+  it('starts the conversation with both lists in ticking order, then empties the filter and the form', () => {
+    const { page, nav, dispatched, filter } = setUp();
+    page.onSearch('kept');
+    page.form.controls.selectedCustomersIds.setValue(['c2', 'c1']);
+    page.onGroupsChange(['g1']);
+    dispatched.length = 0;
+    page.startChat();
+    expect(dispatched).toEqual([
+      MessengerActions.setSelectedNewDialogMembers({ selectedCustomersIds: ['c2', 'c1'], selectedGroupsIds: ['g1'] }),
+      MessengerActions.toggleNewDialogModeAction({ isNewDialogMode: true }),
+      setFilter({ filter: { search: '', filter: [] } }),
+    ]);
+    expect(filter()).toEqual({ search: '', page: 1, filter: [] });
+    expect(page.form.value).toEqual({ selectedGroupsIds: null, selectedCustomersIds: null });
+    expect(page.searchValue).toBe('kept');
+    expect(nav.navigateForward).toHaveBeenCalledWith('messenger/dialog');
+  });
+
+  it('sends an empty list for the side without a choice', () => {
+    const { page, dispatched } = setUp();
+    page.onGroupsChange(['g1']);
+    page.startChat();
+    expect(dispatched[0]).toEqual(
+      MessengerActions.setSelectedNewDialogMembers({ selectedCustomersIds: [], selectedGroupsIds: ['g1'] }),
+    );
+  });
+
+  it('with nothing chosen shows the toast and dispatches nothing', () => {
+    const { page, nav, snackbar, dispatched } = setUp();
+    page.onGroupsChange([]);
+    page.startChat();
+    expect(snackbar).toHaveBeenCalledExactlyOnceWith(NO_RECIPIENTS_TEXT);
+    expect(dispatched).toEqual([]);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+});
