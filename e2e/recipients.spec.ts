@@ -53,22 +53,29 @@ test('recipients are ticked in order with a group, and the conversation starts w
   await screenshot(page, 'add-chat-chosen');
 
   const customerLoads = requestsTo(page, CUSTOMERS_PATH, 'POST');
+  const sends = requestsTo(page, '/client/dialogs/v2/send', 'PUT');
   await page$(page).getByRole('button', { name: 'Start conversation' }).click();
   await expect(page).toHaveURL(/\/messenger\/dialog$/);
-  const state = (await storeState(page)) as {
-    messengerState: { newDialogMembers?: unknown; selectedNewDialogMembers?: unknown; isNewDialogMode: boolean };
-    customersState: { filter: unknown };
-  };
-  expect(state.messengerState.isNewDialogMode).toBe(true);
-  expect(JSON.stringify(state.messengerState)).toContain(
-    JSON.stringify({
-      selectedCustomersIds: ['65a400000000000000000002', '65a400000000000000000001'],
-      selectedGroupsIds: [STARRED_GROUP],
-    }).slice(1, -1),
-  );
+  await expect(page.getByText('New Conversation')).toBeVisible();
+  const state = (await storeState(page)) as { customersState: { filter: unknown } };
   expect(state.customersState.filter).toEqual({ search: '', page: 1, filter: [] });
   // The emptied filter reloads the first page of all customers after the pause.
   await expect.poll(() => customerLoads.map(bodyOf)).toEqual([{ search: '', page: 1, filter: [] }]);
+
+  const box = page.getByRole('textbox', { name: 'Message' });
+  await box.fill('Spring service week');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await expect.poll(() => sends.length).toBe(1);
+  expect(sends[0].postDataJSON().messageData).toMatchObject({
+    customersIds: ['65a400000000000000000002', '65a400000000000000000001'],
+    groupsIds: [STARRED_GROUP],
+    text: 'Spring service week',
+  });
+  // Back on the recipients page nothing is chosen any more.
+  await expect(page).toHaveURL(/\/messenger\/add-chat$/);
+  await expect(page$(page).locator('.add-chat-footer')).toHaveCount(0);
+  await expect(row(page, 'Ben Ortiz')).toHaveAttribute('aria-selected', 'false');
 });
 
 test('typing fast sends one search after the pause; closing the field reloads all', async ({ page }) => {

@@ -1,15 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageComponent } from '@app/shared/placeholder-page/placeholder-page.component';
 import { AddChatComponent } from './components/add-chat/add-chat.component';
 import { AddChatFilterComponent } from './components/add-chat-filter/add-chat-filter.component';
 import { ChatComponent } from './components/chat/chat.component';
 import { DialogComponent } from './components/dialog/dialog.component';
 import { MessengerComponent } from './messenger.component';
 
-// Flat paths under the shell: every screen fills the shell's outlet alone. The placeholders
-// carry the title of the screen that will take their place.
+// Flat paths under the shell: every screen fills the shell's outlet alone.
 const routes: Routes = [
   {
     path: '',

@@ -8,7 +8,6 @@ import { PushNotificationsAdapter } from '@app/core/platform/push-notifications.
 import { AppSharedModule } from '@app/shared/app-shared.module';
 import { CircleProgressModule } from '@app/shared/circle-progress/circle-progress.module';
 import { SlidingSearchModule } from '@app/shared/sliding-search/sliding-search.module';
-import { PlaceholderPageModule } from '@app/shared/placeholder-page/placeholder-page.module';
 import { MESSAGE_LIST_DECLARATIONS, MESSENGER_COMPONENTS, MESSENGER_MODAL_COMPONENTS } from './components';
 import { MESSENGER_MODALS } from './messenger-modals.token';
 import { MessengerRoutingModule } from './messenger-routing.module';
@@ -24,9 +23,8 @@ import { MessengerComponent } from './messenger.component';
     AppCoreModule,
     CircleProgressModule,
     SlidingSearchModule,
-    // The dialog list's virtual scroll; the stand-in pages of screens not built yet.
+    // The virtual scroll of the dialog list and the customers picker.
     ScrollingModule,
-    PlaceholderPageModule,
   ],
   providers: [
     { provide: PushNotificationsAdapter, useClass: OneSignalPushAdapter },
