@@ -59,6 +59,7 @@ describe('FromStore', () => {
         'getLocations',
         'getLocationsLoading',
         'getActiveLocationId',
+        'getHasActiveLocation',
         'getLocationsInService',
         'getActiveLocationInService',
         'getDialogs',

@@ -1,12 +1,14 @@
+import { customerTexts } from '@app/core/pipes/display-text.util';
 import { Customer } from '@app/models';
 import { customerInitials } from './components/chat/dialog-row.util';
-import { titleCase } from './dialog-title.util';
+import { titleCase } from '@app/core/utils/dialog-title.util';
 
 /** How a list row names a customer: both names in title case, else one, else the phone as stored. */
-export function customerListName({ fName, lName, phone }: Pick<Customer, 'fName' | 'lName' | 'phone'>): string {
+export function customerListName(customer: Pick<Customer, 'fName' | 'lName' | 'phone'>): string {
+  const { fName, lName, phone } = customerTexts(customer);
   if (fName && lName) return `${titleCase(fName)} ${titleCase(lName)}`;
   if (fName || lName) return titleCase((fName || lName) as string);
-  return phone ?? '';
+  return phone;
 }
 
 export interface CustomerRowView {
@@ -18,7 +20,7 @@ export interface CustomerRowView {
 }
 
 export const customerRowView = (customer: Customer): CustomerRowView => ({
-  photo: customer.photo || null,
+  photo: typeof customer.photo === 'string' && customer.photo ? customer.photo : null,
   initials: customerInitials(customer),
   name: customerListName(customer),
 });

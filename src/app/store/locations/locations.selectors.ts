@@ -19,6 +19,8 @@ export const LocationsSelectors = {
   getLocations,
   getLocationsLoading: createSelector(getLocationsSlice, getLocationsLoadingState),
   getActiveLocationId,
+  /** Whether location-scoped requests can go out now. */
+  getHasActiveLocation: createSelector(getActiveLocationId, (id) => !!id),
   getLocationsInService,
   /** The active location while it is in service; none otherwise. */
   getActiveLocationInService: createSelector(getActiveLocationId, getLocationsInService, (id, locations) =>

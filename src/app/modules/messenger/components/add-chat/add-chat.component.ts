@@ -13,7 +13,7 @@ import { Customer, CustomerGroup } from '@app/models';
 import { CustomersActions } from '@app/store/customers/customers.actions';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { FromStore } from '@app/store/selectors';
-import { titleCase } from '../../dialog-title.util';
+import { titleCase } from '@app/core/utils/dialog-title.util';
 import { APPROX_ITEM_HEIGHT } from '../customers-picker/customers-picker.component';
 
 export const ADD_CHAT_FILTER_URL = '/messenger/add-chat/filter';

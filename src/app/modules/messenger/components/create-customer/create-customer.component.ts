@@ -15,7 +15,7 @@ import { MatDatepicker } from '@angular/material/datepicker';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { Observable, map, skip } from 'rxjs';
+import { Observable, skip } from 'rxjs';
 
 import { NotificationService } from '@app/core/services/_notification.service';
 import { EmailValidator, PhoneValidator } from '@app/core/validators';
@@ -108,7 +108,7 @@ export class CreateCustomerComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.hasLocation$ = this.store.select(FromStore.getActiveLocationId).pipe(map((id) => !!id));
+    this.hasLocation$ = this.store.select(FromStore.getHasActiveLocation);
     this.initForm();
     this.host.nativeElement.closest('ion-modal')?.addEventListener('ionModalWillDismiss', this.closeCalendars);
   }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, forwardRef } from '@angular/
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { CustomerGroup } from '@app/models';
-import { titleCase } from '../../dialog-title.util';
+import { titleCase } from '@app/core/utils/dialog-title.util';
 import { SelectionPicker } from '../customers-picker/selection-picker';
 
 /** Ticks customer groups; the value is their ids in ticking order. */
