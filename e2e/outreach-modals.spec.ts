@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { API, backend, controlState, resetBackend, signIn, storeBeforeLoad } from './support/backend';
+import { backend, controlState, resetBackend, signIn, storeBeforeLoad } from './support/backend';
 import { expectNoOverlay, requestsTo, screenshot, toast } from './support/screens';
 
 const DOWNTOWN = '65a000000000000000000101';
@@ -65,8 +65,9 @@ test('a customer is created with only the required fields; a refused phone keeps
   ]);
 
   // The same phone again: the server's text, the overlay gone, everything entered kept.
-  await page.locator('ion-menu-button').click();
-  await page.getByText('Create New Customer').click();
+  const create = page.getByText('Create New Customer');
+  if (!(await create.isVisible())) await page.locator('ion-menu-button').click();
+  await create.click();
   await form.getByLabel('First name').fill('Second');
   await form.getByLabel('Phone number').pressSequentially('+14155552671');
   await form.getByRole('button', { name: 'Add' }).click();
@@ -76,7 +77,7 @@ test('a customer is created with only the required fields; a refused phone keeps
 
   // A refusal without a text is said plainly.
   const api = await backend();
-  await api.post('/__control/fail-next', { data: { status: 500, path: '/client/customers', body: {} } });
+  await api.post('/__control/fail-next', { data: { status: 500, path: '/api/client/customers', body: {} } });
   await api.dispose();
   await form.getByRole('button', { name: 'Add' }).click();
   await expect(toast(page, 'The customer could not be created (error 500)')).toBeVisible();
@@ -135,7 +136,7 @@ test('a review invitation goes out with the composed phone; a refused one keeps 
 
   // Refused: the messenger's toast, the form as entered.
   const api = await backend();
-  await api.post('/__control/fail-next', { data: { status: 412, path: '/client/dialogs/send/invite-msg' } });
+  await api.post('/__control/fail-next', { data: { status: 412, path: '/api/client/dialogs/send/invite-msg' } });
   await api.dispose();
   await form.getByRole('button', { name: 'Send' }).click();
   await expect(toast(page, 'Phone number is invalid')).toBeVisible();
@@ -155,5 +156,4 @@ test('a review invitation goes out with the composed phone; a refused one keeps 
       type: '[MESSENGER] send invite message [...]',
     },
   });
-  void API;
 });
