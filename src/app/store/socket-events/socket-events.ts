@@ -1,29 +1,18 @@
 import { Injectable, Provider } from '@angular/core';
 import { Action, ActionReducer, ScannedActionsSubject } from '@ngrx/store';
 
-import { socketEventsAction } from './socket-events.actions';
-
-type SocketEvents = ReturnType<typeof socketEventsAction>;
-
-const isSocketEvents = (action: Action): action is SocketEvents => action.type === socketEventsAction.type;
+import { actionsOf } from './socket-events.actions';
 
 /** Innermost wrapper of the root reducer: a folded action is reduced as its parts. */
 export function unfoldSocketEvents<S, A extends Action>(reducer: ActionReducer<S, A>): ActionReducer<S, A> {
-  return (state, action) =>
-    isSocketEvents(action)
-      ? (action.actions as A[]).reduce((next, part) => reducer(next, part), state as S)
-      : reducer(state, action);
+  return (state, action) => (actionsOf(action) as A[]).reduce((next, part) => reducer(next, part), state as S);
 }
 
 /** The reduced-action stream (effects' `Actions`) with each folded action given as its parts. */
 @Injectable()
 export class UnfoldingScannedActionsSubject extends ScannedActionsSubject {
   override next(action: Action): void {
-    if (isSocketEvents(action)) {
-      action.actions.forEach((part) => super.next(part));
-    } else {
-      super.next(action);
-    }
+    actionsOf(action).forEach((part) => super.next(part));
   }
 }
 

@@ -20,6 +20,7 @@ import { recordDispatches } from '@testing/dispatch-recorder';
 import { settle } from '@testing/effect-output';
 import { FakeCameraAdapter, provideFakeCamera } from '@testing/fake-camera.adapter';
 import { CameraAdapter } from '@app/core/platform/camera.adapter';
+import { socketEventsAction } from '@app/store/socket-events/socket-events.actions';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { message, openedDialog } from '@testing/messenger-fixtures';
 import { GifsSelectorComponent } from '../gifs-selector/gifs-selector.component';
@@ -353,14 +354,18 @@ describe('DialogComponent', () => {
       vi.useFakeTimers();
       try {
         const bed = await render({ before: [loaded(openedDialog('d1', []))] });
-        const cases: [string, number, number][] = [
-          ['d1', 1199, 3000],
-          ['d1', 1200, 1800],
-          ['d2', 100, 2900],
+        const cases: [string, number, number, boolean][] = [
+          ['d1', 1199, 3000, false],
+          ['d1', 1200, 1800, false],
+          ['d2', 100, 2900, false],
+          // Events that arrived together come folded into one action.
+          ['d1', 100, 3000, true],
         ];
-        for (const [dialogId, distance, expected] of cases) {
+        for (const [dialogId, distance, expected, folded] of cases) {
           const element = area(bed, 3000, 3000 - distance);
-          bed.store.dispatch(A.socketAddMessagesAction({ dialogId, data: [message('x', 1)] }));
+          const event = A.socketAddMessagesAction({ dialogId, data: [message('x', 1)] });
+          const other = A.socketAddMessagesAction({ dialogId: 'elsewhere', data: [message('y', 1)] });
+          bed.store.dispatch(folded ? socketEventsAction({ actions: [other, event] }) : event);
           vi.advanceTimersByTime(99);
           expect(element.scrollTop).toBe(3000 - distance);
           vi.advanceTimersByTime(1);

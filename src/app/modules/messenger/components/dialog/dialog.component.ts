@@ -40,6 +40,7 @@ import {
   Message,
 } from '@app/models';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
+import { actionsOf } from '@app/store/socket-events/socket-events.actions';
 import { FromStore } from '@app/store/selectors';
 import { GifsSelectorComponent } from '../gifs-selector/gifs-selector.component';
 import { PayOutComponent } from '../pay-out/pay-out.component';
@@ -146,7 +147,7 @@ export class DialogComponent implements OnInit, OnDestroy {
     // The composer is addressed before the replayed action is handled, so a dialog whose load
     // ended before the screen opened still gets its customer and keeps it.
     this.openComposer();
-    add(this.actions$.subscribe((action) => this.onAction(action)));
+    add(this.actions$.subscribe((action) => actionsOf(action).forEach((part) => this.onAction(part))));
   }
 
   ngOnDestroy(): void {
