@@ -11,6 +11,7 @@ import { SlidingSearchModule } from '@app/shared/sliding-search/sliding-search.m
 import { MESSAGE_LIST_DECLARATIONS, MESSENGER_COMPONENTS, MESSENGER_MODAL_COMPONENTS } from './components';
 import { MESSENGER_MODALS } from './messenger-modals.token';
 import { MessengerRoutingModule } from './messenger-routing.module';
+import { MessengerKitModule } from './messenger-kit.module';
 import { MessengerComponent } from './messenger.component';
 
 /** The messenger area: the shell, its screens and modals, and the area's one push client. */
@@ -23,6 +24,8 @@ import { MessengerComponent } from './messenger.component';
     AppCoreModule,
     CircleProgressModule,
     SlidingSearchModule,
+    // The screen-kit components only this area uses, so they load with it.
+    MessengerKitModule,
     // The virtual scroll of the dialog list and the customers picker.
     ScrollingModule,
   ],
