@@ -70,15 +70,33 @@ test('the shell frames the messenger, follows the chosen location and signs out'
   await expect(sideMenu(page).getByText('Create New Customer')).toBeVisible();
   await screenshot(page, 'messenger-shell');
 
+  // A folder other than the Inbox is marked until the location changes.
+  const tab = (name: string) => sideMenu(page).getByTestId('folder-tab').filter({ hasText: name });
+  await tab('Starred').click();
+  await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+  await shell(page).locator('ion-header ion-menu-button').click();
+  await expect(tab('Starred')).toHaveClass(/folder-tab-active/);
+
   await switcher(page).locator('.dropdown-default-toggle').click();
   await switcher(page).getByRole('button', { name: 'Harbour Bikes Riverside' }).click();
 
   await expect.poll(rooms).toEqual([RIVERSIDE]);
   await expect(switcher(page)).toContainText('Harbour Bikes Riverside');
-  // Every scoped call of the reload ran once for each location, in the order of the choices.
-  await expect.poll(calls).toEqual(Object.fromEntries(SCOPED_RELOAD.map((path) => [path, [DOWNTOWN, RIVERSIDE]])));
-  // Only the first metering record is tested: Riverside's 95 % gives no warning after a switch.
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  // Every scoped call of the reload ran once for each location, in the order of the choices;
+  // the Starred folder asked for Downtown's list once more.
+  await expect.poll(calls).toEqual({
+    ...Object.fromEntries(SCOPED_RELOAD.map((path) => [path, [DOWNTOWN, RIVERSIDE]])),
+    '/api/client/dialogs/v2': [DOWNTOWN, DOWNTOWN, RIVERSIDE],
+  });
+  // The reload shows the Inbox, and the Inbox is the tab marked.
+  await expect(tab('Inbox')).toHaveClass(/folder-tab-active/);
+  await expect(tab('Starred')).not.toHaveClass(/folder-tab-active/);
+  // Each location's first metering record is tested: Riverside's 95 % warns after the switch.
+  const warning = page.locator('ion-alert');
+  await expect(warning).toContainText('950/1000 credits have been used.');
+  await screenshot(page, 'messenger-second-location-warning');
+  await warning.getByRole('button', { name: 'Cancel' }).click();
+  await expect(warning).toHaveCount(0);
 
   await shell(page).locator('[data-testid="user-avatar"]').click();
   await shell(page).getByRole('button', { name: 'Sign Out' }).click();

@@ -41,6 +41,10 @@ export class FakePushNotificationsAdapter implements PushNotificationsAdapter {
     return this.pushId;
   }
 
+  async optOut(): Promise<void> {
+    this.steps.push('opt-out');
+  }
+
   tap(additionalData?: Record<string, unknown> | null): void {
     this.taps.next(additionalData === undefined ? {} : { additionalData });
   }

@@ -15,6 +15,7 @@ describe('OneSignalPushAdapter in the browser', () => {
     await push.hideWhileInForeground();
     await push.finishSetUp();
     expect(await push.getPushId()).toBeNull();
+    await push.optOut();
     expect(taps).toEqual([]);
   });
 });

@@ -57,6 +57,14 @@ export class OneSignalPushAdapter extends PushNotificationsAdapter {
     const client = await this.load();
     if (!client) return;
     await client.Notifications.requestPermission(false);
+    // A device silenced by an earlier sign-out receives again.
+    client.User.pushSubscription.optIn();
+  }
+
+  async optOut(): Promise<void> {
+    const client = await this.load();
+    if (!client) return;
+    client.User.pushSubscription.optOut();
   }
 
   async getPushId(): Promise<string | null> {

@@ -28,4 +28,6 @@ export abstract class PushNotificationsAdapter {
   abstract finishSetUp(): Promise<void>;
   /** The id by which the push service knows this installation; null when it has none. */
   abstract getPushId(): Promise<string | null>;
+  /** This device shows no more notifications until the next set-up (a sign-out). */
+  abstract optOut(): Promise<void>;
 }

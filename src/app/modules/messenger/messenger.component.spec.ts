@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -23,7 +24,9 @@ import { settle } from '@testing/effect-output';
 import { FakePushNotificationsAdapter, provideFakePush } from '@testing/fake-push-notifications.adapter';
 import { FakeStorageService, provideFakeStorage } from '@testing/fake-storage.service';
 import { location } from '@testing/location-fixtures';
-import { openedDialog } from '@testing/messenger-fixtures';
+import { listedDialog, message, openedDialog } from '@testing/messenger-fixtures';
+import { snapshot } from '@testing/state-snapshot';
+import { ChatFilterComponent } from './components/chat-filter/chat-filter.component';
 import { MESSENGER_MODALS, MessengerModals } from './messenger-modals.token';
 import { MessengerComponent } from './messenger.component';
 // Compiles the component within its own module's scope.
@@ -68,6 +71,8 @@ interface Setup {
   prod?: boolean;
   /** Actions that reach the store before the shell starts. */
   before?: Action[];
+  /** The shell's template holds only the folder tabs (themselves without markup). */
+  withFolderTabs?: boolean;
 }
 
 describe('MessengerComponent', () => {
@@ -109,7 +114,7 @@ describe('MessengerComponent', () => {
     backAfterOutage = new Subject<void>();
     const record = (name: string) => () => void calls.push(name);
     TestBed.configureTestingModule({
-      declarations: [MessengerComponent],
+      declarations: [MessengerComponent, ...(setup.withFolderTabs ? [ChatFilterComponent] : [])],
       providers: [
         provideAppStore({ metaReducers: [], effects: [] }),
         provideFakeStorage(storage),
@@ -134,7 +139,8 @@ describe('MessengerComponent', () => {
         { provide: TwilioService, useValue: { setMode: vi.fn((mode: string) => calls.push(`mode ${mode}`)) } },
         { provide: SocketService, useValue: { reconnectedAfterOutage$: backAfterOutage } },
       ],
-    }).overrideComponent(MessengerComponent, { set: { template: '' } });
+    }).overrideComponent(MessengerComponent, { set: { template: setup.withFolderTabs ? '<chat-filter />' : '' } });
+    TestBed.overrideComponent(ChatFilterComponent, { set: { template: '' } });
     store = TestBed.inject(Store);
     feed(...(setup.before ?? []));
     recorded = recordDispatches(store);
@@ -187,6 +193,19 @@ describe('MessengerComponent', () => {
       fixture.componentInstance.onLocationChange(RIVERSIDE);
       expect(dispatchedActions()[0]).toEqual(activeLocation(RIVERSIDE));
       expect(dispatched().slice(1)).toEqual(RELOAD);
+    });
+
+    it('marks the Inbox tab again when a location change shows the Inbox', () => {
+      const fixture = create({ withFolderTabs: true, before: [locationsLoaded(DOWNTOWN, RIVERSIDE)] });
+      feed(activeLocation(DOWNTOWN));
+      const tabs = fixture.debugElement.query(By.directive(ChatFilterComponent))
+        .componentInstance as ChatFilterComponent;
+      tabs.emitFilterChange('starred');
+      expect(tabs.activeFilter).toBe('starred');
+
+      feed(activeLocation(RIVERSIDE));
+      expect(tabs.activeFilter).toBe('inbox');
+      expect(snapshot(store).messengerState.filter.query).toBe('inbox');
     });
 
     it('stops with the shell', () => {
@@ -261,6 +280,18 @@ describe('MessengerComponent', () => {
       expect(warnings()).toHaveLength(1);
     });
 
+    it('tests the first record of each location once, also a second location near its limit', () => {
+      create({ before: [locationsLoaded(DOWNTOWN, RIVERSIDE), activeLocation(DOWNTOWN)] });
+      feed(metering({ current: 90, limit: 100 }), metering({ current: 95, limit: 100 }));
+      expect(warnings()).toHaveLength(1);
+
+      feed(activeLocation(RIVERSIDE), metering({ current: 85, limit: 100 }));
+      expect(warnings()).toHaveLength(2);
+
+      feed(activeLocation(DOWNTOWN), metering({ current: 99, limit: 100 }));
+      expect(warnings()).toHaveLength(2);
+    });
+
     it('gives no warning for a record without its numbers', () => {
       create();
       feed(metering({ limit: 100 }));
@@ -284,6 +315,14 @@ describe('MessengerComponent', () => {
   });
 
   describe('push notifications', () => {
+    it('opts this phone out on every sign-out', async () => {
+      create({ platform: 'android' });
+      await settle();
+      push.steps.length = 0;
+      feed(AuthActions.logoutAction());
+      expect(push.steps).toEqual(['opt-out']);
+    });
+
     const identities = () => dispatchedActions().filter(({ type }) => type === '[USER] set onesignal identity [...]');
 
     it.each([
@@ -422,6 +461,34 @@ describe('MessengerComponent', () => {
         expect(dispatched()).toEqual([]);
       },
     );
+
+    it('closes the open dialog once its screen is left, so its new customer messages count as unread', () => {
+      create();
+      const open = MessengerActions.loadDialogSuccessAction({
+        dialog: openedDialog('d-1', []),
+        customer: null as never,
+      });
+      feed(open);
+      router.go('/messenger/dialog');
+      router.go('/messenger/dialog');
+      expect(snapshot(store).messengerState.activeDialog?._id).toBe('d-1');
+
+      recorded.length = 0;
+      router.go('/messenger');
+      expect(dispatched()).toEqual(['[MESSENGER] clear active dialog']);
+      expect(snapshot(store).messengerState.activeDialog).toBeNull();
+
+      feed(
+        MessengerActions.loadDialogsListSuccessAction({
+          dialogs: [listedDialog('d-1')],
+          page: 1,
+          total: 1,
+          isLastPage: true,
+        }),
+        MessengerActions.socketAddMessagesAction({ dialogId: 'd-1', data: [message('m-1', 5)] }),
+      );
+      expect(snapshot(store).messengerState.dialogsList[0].unreadMessagesCounter).toBe(1);
+    });
 
     it('dispatches the sign-out', () => {
       const fixture = create();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, ViewChild, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -7,7 +7,17 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { arrowBack, call, chevronDownCircleOutline, paperPlane, personAdd } from 'ionicons/icons';
-import { Observable, Subscription, distinctUntilChanged, filter, map, startWith, take, withLatestFrom } from 'rxjs';
+import {
+  Observable,
+  Subscription,
+  distinctUntilChanged,
+  filter,
+  map,
+  pairwise,
+  startWith,
+  take,
+  withLatestFrom,
+} from 'rxjs';
 
 import { fadeInOut } from '@app/core/animations';
 import { PushNotificationsAdapter } from '@app/core/platform/push-notifications.adapter';
@@ -40,6 +50,7 @@ import { DialogsFilterChange, MessengerActions } from '@app/store/messenger/mess
 import { FromStore } from '@app/store/selectors';
 import { TemplatesActions } from '@app/store/templates/templates.actions';
 import { UserActions } from '@app/store/user/user.actions';
+import { ChatFilterComponent } from './components/chat-filter/chat-filter.component';
 import { MESSENGER_MODALS } from './messenger-modals.token';
 
 export const ALL_PERCENT = 100;
@@ -78,6 +89,10 @@ export class MessengerComponent implements OnInit, OnDestroy {
   private readonly twilio = inject(TwilioService);
   private readonly socket = inject(SocketService);
   private readonly _sub$ = new Subscription();
+  /** Locations whose first metering record was tested for the credit warning. */
+  private readonly meteringTested = new Set<string>();
+
+  @ViewChild(ChatFilterComponent) private chatFilter?: ChatFilterComponent;
 
   readonly isProd = this.config.prod;
   readonly messengerUrl = MESSENGER_URL;
@@ -137,6 +152,8 @@ export class MessengerComponent implements OnInit, OnDestroy {
         )
         .subscribe(() => {
           this._loadData();
+          // The reload shows the Inbox, so the Inbox tab is the one marked.
+          this.chatFilter?.setActiveFilter(DialogsFilters.Inbox);
           this.store.dispatch(MessengerActions.socketReconnectAction());
         }),
     );
@@ -148,6 +165,25 @@ export class MessengerComponent implements OnInit, OnDestroy {
       this.socket.reconnectedAfterOutage$
         .pipe(withLatestFrom(this.store.select(FromStore.getActiveLocationId)))
         .subscribe(([, locationId]) => (locationId ? this._loadData() : this.reloadAccount())),
+    );
+
+    // A dialog is open only while its screen is shown.
+    this._sub$.add(
+      this.currentUrl$
+        .pipe(
+          map((url) => url.split(/[?#]/)[0] === DIALOG_URL),
+          distinctUntilChanged(),
+          pairwise(),
+          filter(([wasShown, isShown]) => wasShown && !isShown),
+        )
+        .subscribe(() => this.store.dispatch(MessengerActions.clearActiveDialogAction())),
+    );
+
+    // However the account ends, this phone stops showing its notifications.
+    this._sub$.add(
+      this.actions$.pipe(ofType(AuthActions.logoutAction)).subscribe(() => {
+        this.push.optOut().catch((error: unknown) => console.error(error));
+      }),
     );
 
     this._sub$.add(
@@ -163,10 +199,14 @@ export class MessengerComponent implements OnInit, OnDestroy {
     this.limits$ = this.store
       .select(FromStore.getMeteringLimitsRecord)
       .pipe(filter((limits): limits is MeteringLimits => !!limits));
-    // Only the first record counts: a later one, also another location's, is never tested.
+    // The first record of each location counts; later ones of a location already tested do not.
     this.isNearLimits$ = this.limits$.pipe(
-      take(1),
-      map(({ current, limit }) => current / (limit / ALL_PERCENT) >= WARN_PERCENT),
+      withLatestFrom(this.store.select(FromStore.getActiveLocationId)),
+      filter(([, locationId]) => !this.meteringTested.has(locationId ?? '')),
+      map(([{ current, limit }, locationId]) => {
+        this.meteringTested.add(locationId ?? '');
+        return current / (limit / ALL_PERCENT) >= WARN_PERCENT;
+      }),
     );
     this._sub$.add(
       this.isNearLimits$

@@ -52,6 +52,8 @@ export const loadDialogSuccessAction = createAction(
 export const loadDialogErrorAction = createAction('[MESSENGER] load dialog [ERROR]', props<{ error: HttpFailure }>());
 export const dialogEnterAction = createAction('[MESSENGER] dialog enter');
 export const dialogLeaveAction = createAction('[MESSENGER] dialog leave');
+/** The conversation screen is no longer shown: no dialog is open. */
+export const clearActiveDialogAction = createAction('[MESSENGER] clear active dialog');
 
 // Flags of a dialog.
 export const setDialogAsWatchedAction = createAction(
@@ -214,6 +216,7 @@ export const MessengerActions = {
   loadDialogErrorAction,
   dialogEnterAction,
   dialogLeaveAction,
+  clearActiveDialogAction,
   setDialogAsWatchedAction,
   setDialogAsWatchedSuccessAction,
   setDialogAsWatchedErrorAction,

@@ -215,6 +215,18 @@ describe('MessengerEffects serving rules and raised actions', () => {
     });
   });
 
+  it('drops a dialog answer that arrives after its screen was left', () => {
+    bed.scheduler.run(({ hot, cold, expectObservable }) => {
+      bed.setActions(
+        hot('l 2ms c 9ms l', { l: A.loadDialogAction({ dialogId: 'd1' }), c: A.clearActiveDialogAction() }),
+      );
+      http.loadDialog!.mockImplementation(() => cold(`${ANSWER_MS}ms (r|)`, { r: details }));
+      expectObservable(effectOf(bed, 'loadDialog$')).toBe(`${13 + ANSWER_MS}ms s`, {
+        s: A.loadDialogSuccessAction(details as never),
+      });
+    });
+  });
+
   it.each(raising)('%s raises its actions in order', (effect, trigger, raised) => {
     bed.scheduler.run(({ hot, expectObservable }) => {
       bed.setActions(hot('t', { t: trigger }));

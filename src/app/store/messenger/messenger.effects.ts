@@ -15,6 +15,7 @@ import {
   mergeMap,
   of,
   switchMap,
+  takeUntil,
   tap,
   timer,
 } from 'rxjs';
@@ -95,6 +96,8 @@ export class MessengerEffects {
         this.http.loadDialog(dialogId).pipe(
           map(({ dialog, customer }) => A.loadDialogSuccessAction({ dialog, customer })),
           catchError((err: unknown) => of(A.loadDialogErrorAction({ error: toHttpFailure(err) }))),
+          // An answer for a screen already left would open its dialog again.
+          takeUntil(this.actions$.pipe(ofType(A.clearActiveDialogAction))),
         ),
       ),
     ),

@@ -145,6 +145,17 @@ describe('messenger reducer', () => {
       expect(failed.isActiveDialogLoading).toBe(false);
     });
 
+    it('leaving the screen closes the dialog and ends its placeholder', () => {
+      const open = state({ activeDialog: dialog, activeCustomer: customer, isActiveDialogLoading: true });
+      expect(reducer(open, A.clearActiveDialogAction())).toMatchObject({
+        activeDialog: null,
+        activeCustomer: null,
+        isActiveDialogLoading: false,
+      });
+      const none = state({ isActiveDialogLoading: false });
+      expect(reducer(none, A.clearActiveDialogAction())).toBe(none);
+    });
+
     it('a confirmed mark-unread shows the dialog unread at once', () => {
       const start = state({ dialogsList: [listedDialog('d1')] });
       const marked = reducer(start, A.markDialogAsUnreadSuccessAction({ dialogId: 'd1' }));

@@ -114,6 +114,12 @@ export const reducer = createReducer<MessengerState>(
     };
   }),
   on(A.loadDialogErrorAction, (state): MessengerState => ({ ...state, isActiveDialogLoading: false })),
+  // New customer messages of a dialog whose screen was left count as unread again.
+  on(A.clearActiveDialogAction, (state): MessengerState =>
+    state.activeDialog || state.activeCustomer || state.isActiveDialogLoading
+      ? { ...state, activeDialog: null, activeCustomer: null, isActiveDialogLoading: false }
+      : state,
+  ),
   // The server confirmed it; the socket event that follows then changes nothing more.
   on(A.markDialogAsUnreadSuccessAction, (state, { dialogId }): MessengerState => markUnread(state, { dialogId })),
 

@@ -201,6 +201,14 @@ describe('messenger reducer: dialog events of the socket', () => {
       expect(listed(early, 'd2')?.lastMessage?._id).toBe('m9');
     });
 
+    it("takes a message written in the same instant as the entry's last one, told apart by its id", () => {
+      // d2's last message is d2-m0 of 10:00.
+      const same = reducer(base, add('d2', message('m-same', 0)));
+      expect(listed(same, 'd2')).toMatchObject({ lastMessage: { _id: 'm-same' }, unreadMessagesCounter: 3 });
+
+      expect(reducer(same, add('d2', message('m-same', 0)))).toBe(same);
+    });
+
     it('a message for the open dialog that is not listed reaches the open dialog only', () => {
       const state = deepFreeze({ ...base, dialogsList: [listedDialog('d2')] });
       const next = reducer(state, add('d1', message('m1', 5)));

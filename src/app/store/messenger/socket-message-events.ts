@@ -20,8 +20,9 @@ const timeOf = (message: Message) => {
 
 /**
  * The list entry after messages arrived: the newest becomes `lastMessage`, and the customer's
- * messages count (as unread too, unless the dialog is open on screen). Only messages later than
- * the entry's `lastMessage` count, so an event that comes twice counts once.
+ * messages count (as unread too, unless the dialog is open on screen). Messages earlier than the
+ * entry's `lastMessage`, and that message itself, do not count, so an event that comes twice
+ * counts once; one written in the same instant as `lastMessage` is another message and counts.
  */
 function listedWithMessages(entry: Dialog, messages: readonly Message[], isOpen: boolean): Dialog {
   const last = entry.lastMessage;
@@ -29,7 +30,7 @@ function listedWithMessages(entry: Dialog, messages: readonly Message[], isOpen:
   let newest: Message | undefined;
   let fromCustomer = 0;
   for (const message of messages) {
-    if (message._id === last?._id || timeOf(message) <= lastTime) {
+    if (message._id === last?._id || timeOf(message) < lastTime) {
       continue;
     }
     if (!newest || timeOf(message) >= timeOf(newest)) {

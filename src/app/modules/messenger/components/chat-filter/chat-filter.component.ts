@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  inject,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmark, fileTrayOutline, folderOpenOutline, lockClosed, mailOutline, person, star } from 'ionicons/icons';
 
@@ -22,6 +30,8 @@ export interface FolderChoice {
   standalone: false,
 })
 export class ChatFilterComponent {
+  private readonly cdr = inject(ChangeDetectorRef);
+
   @Input() folders?: DialogFolder[] | null;
   @Input() unread?: UnreadCounters | null;
   @Input() isUnreadLoading?: boolean | null;
@@ -76,6 +86,8 @@ export class ChatFilterComponent {
   setActiveFilter(filter: string | null | undefined): void {
     if (filter) {
       this.activeFilter = filter;
+      // The shell also calls this, outside any event of this element.
+      this.cdr.markForCheck();
     }
   }
 }
