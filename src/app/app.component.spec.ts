@@ -133,6 +133,17 @@ describe('AppComponent', () => {
       expect(platform.appState.exits).toBe(1);
     });
 
+    it('writes the address of a press without the reset token it may carry', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await create();
+      await ready();
+      router.url = '/auth/restore?token=eyJhbGciOi.secret.sig';
+      platform.backButton.press();
+      expect(log).toHaveBeenCalledWith('/auth/restore?token=[hidden]');
+      expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
+      log.mockRestore();
+    });
+
     it('styles the status bar and hides the splash screen once the platform is ready', async () => {
       await create();
       expect(platform.statusBar.styled).toBe(0);

@@ -10,6 +10,7 @@ import { ListenerHandle, NetworkAdapter } from './core/platform/network.adapter'
 import { SplashScreenAdapter } from './core/platform/splash-screen.adapter';
 import { StatusBarAdapter } from './core/platform/status-bar.adapter';
 import { NotificationService } from './core/services/_notification.service';
+import { redactUrl } from './core/utils/redact-secrets';
 import { foregroundReloadActions } from './foreground-reload';
 import { FromStore } from './store/selectors';
 
@@ -102,7 +103,8 @@ export class AppComponent implements OnInit, OnDestroy {
 
   private onBackButton(): void {
     const path = this.router.url;
-    console.log(path);
+    // The address may carry a reset token ("/auth/restore?token=…").
+    console.log(redactUrl(path));
     if (!EXIT_PATHS.includes(path)) return;
     if (this.counter === 0) {
       this.counter = 1;

@@ -6,5 +6,7 @@ export interface AccessTokenClaims {
   userRole?: UserRole | null;
   /** Expiry in seconds since the epoch. */
   exp?: number;
+  /** Issue time in seconds since the epoch, by the backend's clock. */
+  iat?: number;
   [claim: string]: unknown;
 }

@@ -5,8 +5,10 @@ import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { Observable, filter, map, merge, mergeMap, take, takeUntil, tap, throwError } from 'rxjs';
 
 import { HttpFailure, MOBILE_INTERCEPTOR_HEADER } from '@app/models';
+import { accountChangeActions } from '@app/store/auth/account-reset.actions';
 import { AuthActions } from '@app/store/auth/auth.actions';
 import { FromStore } from '@app/store/selectors';
+import { ConfigService } from '../services/_config.service';
 import { JwtService } from '../services/_jwt.service';
 
 type RenewalError = ReturnType<typeof AuthActions.setAccessTokenErrorAction>;
@@ -15,20 +17,18 @@ const isRenewalError = (action: Action): action is RenewalError =>
   action.type === AuthActions.setAccessTokenErrorAction.type;
 
 // After these the signed-in account is another one (a failed renewal fails its waiting requests instead).
-const ACCOUNT_CHANGES: readonly string[] = [
-  AuthActions.logoutAction.type,
-  AuthActions.logoutAdminAction.type,
-  AuthActions.applyAccessTokenAction.type,
-];
+const ACCOUNT_CHANGES: readonly string[] = accountChangeActions.map((creator) => creator.type);
 
 /**
- * Sends every request with an unexpired access token of the state, asking once for a renewal
- * however many requests find the token unusable, and signs out on a 401 answer.
+ * Sends every request to the backend with an unexpired access token of the state, asking once for
+ * a renewal however many requests find the token unusable, and signs out on a 401 answer.
+ * Requests elsewhere (icons, assets, other hosts) go on untouched: the token is for the backend only.
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
   private readonly store = inject(Store);
   private readonly jwt = inject(JwtService);
+  private readonly config = inject(ConfigService);
   private readonly renewalErrors$ = inject(ScannedActionsSubject).pipe(filter(isRenewalError));
   private readonly accountChanges$ = inject(ScannedActionsSubject).pipe(
     filter((action) => ACCOUNT_CHANGES.includes(action.type)),
@@ -39,11 +39,17 @@ export class AuthInterceptor implements HttpInterceptor {
 
   constructor() {
     // Cleared here, not by the waiting requests: they may all have been cancelled, and a flag
-    // left set would make every later request wait for a renewal nobody asks for.
-    this.renewalErrors$.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => (this.isTokenLoading = false));
+    // left set would make every later request wait for a renewal nobody asks for. An account
+    // change ends the renewal under way without an outcome, so it clears the flag too.
+    merge(this.renewalErrors$, this.accountChanges$)
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => (this.isTokenLoading = false));
   }
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (!this.isForBackend(req.url)) {
+      return next.handle(req);
+    }
     // The failure watch starts first, so even a renewal that fails at once is heard.
     // An answer for the previous account must not refill the slices of the next one, and a
     // request still waiting must not go out with the next account's token.
@@ -66,6 +72,11 @@ export class AuthInterceptor implements HttpInterceptor {
           ),
       ),
     );
+  }
+
+  private isForBackend(url: string): boolean {
+    const api = this.config.apiUrl;
+    return url === api || url.startsWith(`${api}/`) || url.startsWith(`${api}?`);
   }
 
   private validToken(): Observable<string> {

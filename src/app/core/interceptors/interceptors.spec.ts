@@ -10,6 +10,8 @@ import { TestBed } from '@angular/core/testing';
 import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
+import { environment } from '@env/environment';
+import { ENVIRONMENT } from '@env/environment.token';
 import { LOCATION_ID_INTERCEPTOR_HEADER, MOBILE_INTERCEPTOR_HEADER } from '@app/models';
 import { AuthActions } from '@app/store/auth/auth.actions';
 import { LocationsActions } from '@app/store/locations/locations.actions';
@@ -34,6 +36,8 @@ function setup() {
       provideHttpClientTesting(),
       httpInterceptorProviders,
       { provide: JwtService, useValue: fakeJwt },
+      // The backend is at "/api" here, so the paths below are the backend's.
+      { provide: ENVIRONMENT, useValue: { ...environment, apiUrl: '' } },
     ],
   });
   const store = TestBed.inject(Store);
@@ -166,6 +170,41 @@ describe('AuthInterceptor', () => {
     const later = call('/api/users');
     backend.expectOne('/api/users').flush(['ok']);
     expect(later.body).toEqual(['ok']);
+  });
+
+  it.each([
+    ['an app asset', 'assets/images/shopify.svg'],
+    ['another host', 'https://flags.test/api/de.png'],
+    ['a path that only begins like the backend', '/apidocs/x'],
+  ])('sends %s untouched: no token, no marker, no wait for a renewal', (_name, url) => {
+    const { backend, count, call } = setup();
+    const outcome = call(url);
+
+    const req = backend.expectOne(url);
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    expect(req.request.headers.has(MOBILE_INTERCEPTOR_HEADER)).toBe(false);
+    expect(count(AuthActions.setAccessTokenAction)).toBe(0);
+    req.flush('<svg/>');
+    expect(outcome.body).toBe('<svg/>');
+  });
+
+  it.each([
+    ['a sign-out', () => AuthActions.logoutAction()],
+    ['acting as another account', () => AuthActions.applyAccessTokenAction({ token: 'expired-other' })],
+  ])('asks for a renewal of its own after %s ended the one under way', (_name, change) => {
+    const { store, backend, count, call, giveToken } = setup();
+    call('/api/before');
+    expect(count(AuthActions.setAccessTokenAction)).toBe(1);
+
+    // The renewal is dropped with the account: it ends with neither success nor error.
+    store.dispatch(change());
+    const after = call('/api/after');
+
+    expect(count(AuthActions.setAccessTokenAction)).toBe(2);
+    giveToken('next-account');
+    backend.expectOne('/api/after').flush({ ok: 1 });
+    expect(after.body).toEqual({ ok: 1 });
+    backend.expectNone('/api/before');
   });
 
   it('a cancelled waiting request never reaches the wire', () => {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { XhrFactory } from '@angular/common';
 import { HttpInterceptorFn, HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
@@ -6,7 +7,9 @@ import { Observable } from 'rxjs';
 import { environment } from '@env/environment';
 import { ENVIRONMENT } from '@env/environment.token';
 import { DialogSort, DialogsFilters, LOCATION_ID_INTERCEPTOR_HEADER, MOBILE_INTERCEPTOR_HEADER } from '@app/models';
-import { HttpService } from './_http.service';
+import { CannedXhrFactory } from '@testing/canned-xhr';
+import { toHttpFailure } from '@app/store/http-failure';
+import { CALL_TIME_LIMIT, HttpService, UPLOAD_TIME_LIMIT } from './_http.service';
 
 const BASE = 'https://api.test/api';
 const STATE_TOKEN = 'Bearer token-of-the-state';
@@ -163,7 +166,8 @@ describe('HttpService', () => {
     } else {
       expect(request.body).toEqual(row.body);
     }
-    expect(request.responseType).toBe(row.reads === 'text' ? 'text' : 'json');
+    // An ignored answer is read as text, so no body can make the call fail.
+    expect(request.responseType).toBe(row.reads === 'json' ? 'json' : 'text');
 
     expect(request.headers.has(LOCATION_ID_INTERCEPTOR_HEADER)).toBe(row.scoped);
     if (row.scoped) {
@@ -257,5 +261,85 @@ describe('HttpService', () => {
       `${BASE}/client/users/me`,
       'https://other.test/api/client/users/me',
     ]);
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, (h: HttpService) => Observable<unknown>, number]>([
+      ['a list load', (h) => h.loadDialogs(dialogsFilter), CALL_TIME_LIMIT],
+      ['the sign-in, sent directly', (h) => h.login(credentials), CALL_TIME_LIMIT],
+      ['an ignored answer', (h) => h.setDialogAsRead('d1'), CALL_TIME_LIMIT],
+      ['the photo upload', (h) => h.upload(photo)!, UPLOAD_TIME_LIMIT],
+    ])('%s with no answer fails with status 0 and aborts the transfer', (_name, call, limit) => {
+      const failures: unknown[] = [];
+      call(http).subscribe({ error: (e) => failures.push(toHttpFailure(e)) });
+      const req = backend.expectOne(() => true);
+
+      vi.advanceTimersByTime(limit - 1);
+      expect(failures).toEqual([]);
+      vi.advanceTimersByTime(1);
+
+      expect(failures).toEqual([{ status: 0, error: null }]);
+      expect(req.cancelled).toBe(true);
+    });
+
+    it('stops counting once the answer is in', () => {
+      const seen: unknown[] = [];
+      http.loadUserInfo().subscribe({ next: (v) => seen.push(v), error: (e) => seen.push(e) });
+      vi.advanceTimersByTime(CALL_TIME_LIMIT - 1);
+      backend.expectOne(`${BASE}/client/users/me`).flush({ _id: 'u1' });
+      vi.advanceTimersByTime(CALL_TIME_LIMIT);
+      expect(seen).toEqual([{ _id: 'u1' }]);
+    });
+  });
+});
+
+// Answers as the browser transport parses them, not as the testing backend hands them over.
+describe('HttpService answers off the wire', () => {
+  let http: HttpService;
+  const xhr = new CannedXhrFactory();
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: XhrFactory, useValue: xhr },
+        { provide: ENVIRONMENT, useValue: { ...environment, apiUrl: 'https://api.test' } },
+      ],
+    });
+    http = TestBed.inject(HttpService);
+  });
+
+  const outcome = (call: Observable<unknown>) =>
+    new Promise((resolve) => call.subscribe({ next: resolve, error: (e) => resolve(toHttpFailure(e)) }));
+
+  const ignored = ROWS.filter((row) => row.reads === 'ignored');
+
+  it.each([
+    ['"OK" as text', 'OK', 200, 'text/plain'],
+    ['an empty body', '', 200, 'application/json'],
+    ['no content', null, 204, 'text/plain'],
+    ['an HTML page', '<html><body>Done</body></html>', 201, 'text/html'],
+  ])('every call whose answer is ignored succeeds on %s', async (_name, body, status, contentType) => {
+    xhr.answer = { body, status, contentType };
+    const outcomes = await Promise.all(ignored.map((row) => outcome(row.call(http)!)));
+    expect(outcomes).toEqual(ignored.map(() => undefined));
+  });
+
+  it('an ignored call that fails keeps its JSON error body', async () => {
+    xhr.answer = { body: '{"err":"Messages limit"}', status: 509, contentType: 'application/json' };
+    await expect(outcome(http.sendDialogMessage(sendAction))).resolves.toEqual({
+      status: 509,
+      error: { err: 'Messages limit' },
+    });
+  });
+
+  it('a success whose body is no JSON where JSON is expected becomes a plain failure with the text', async () => {
+    xhr.answer = { body: '<html>portal</html>', status: 200, contentType: 'text/html' };
+    const record = await outcome(http.loadDialogs(dialogsFilter));
+    expect(record).toEqual({ status: 200, error: '<html>portal</html>' });
+    expect(JSON.parse(JSON.stringify(record))).toEqual(record);
   });
 });

@@ -31,8 +31,8 @@ import {
   VoipInfo,
 } from '@app/models';
 import { Injectable, inject } from '@angular/core';
-import { HttpBackend, HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Observable, map } from 'rxjs';
+import { HttpBackend, HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Observable, catchError, map, throwError, timeout } from 'rxjs';
 
 import { ConfigService } from './_config.service';
 import { PercentEncodingCodec, percentEncode } from './percent-encoding.codec';
@@ -48,6 +48,8 @@ interface CallOptions {
   scoped?: boolean;
   /** D: sent past the interceptors. */
   direct?: boolean;
+  /** How long the call may go without an answer, in ms. */
+  timeLimit?: number;
 }
 
 export interface DialogStarQuery {
@@ -65,6 +67,10 @@ export type NewCustomer = Omit<Customer, '_id'> & { locationId: string };
 
 const CODEC = new PercentEncodingCodec();
 const UPLOAD_FILE_NAME = 'mobile-app.jpg';
+
+/** A call with no answer by then fails as one that got no answer at all (status 0). */
+export const CALL_TIME_LIMIT = 30_000;
+export const UPLOAD_TIME_LIMIT = 120_000;
 
 /** Builds a path whose interpolated values each become one percent-encoded segment. */
 function path(parts: TemplateStringsArray, ...values: string[]): string {
@@ -245,7 +251,7 @@ export class HttpService {
     }
     const form = new FormData();
     form.append('file', file, UPLOAD_FILE_NAME);
-    return this.text('POST', '/uploader/s3', { body: form, scoped: true });
+    return this.text('POST', '/uploader/s3', { body: form, scoped: true, timeLimit: UPLOAD_TIME_LIMIT });
   }
 
   /** A user without a department sends `departmentId` empty. */
@@ -277,19 +283,27 @@ export class HttpService {
     return this.json('GET', path`/phone/${phone}/validate-phone`);
   }
 
+  /** A success whose body is no JSON fails as a plain record: its status, and the body as text. */
   private json<T>(method: Method, route: string, options: CallOptions = {}): Observable<T> {
     const { client, url, init } = this.prepare(route, options);
-    return client.request<T>(method, url, { ...init, responseType: 'json' });
+    return withTimeLimit(
+      client.request<T>(method, url, { ...init, responseType: 'json' }),
+      url,
+      options.timeLimit,
+    ).pipe(catchError((err: unknown) => throwError(() => (isUnparsedSuccess(err) ? asTextFailure(err) : err))));
   }
 
+  /** A failure's body is read as JSON where it parses, as for the JSON calls, so forms find its `err`. */
   private text(method: Method, route: string, options: CallOptions = {}): Observable<string> {
     const { client, url, init } = this.prepare(route, options);
-    return client.request(method, url, { ...init, responseType: 'text' });
+    return withTimeLimit(client.request(method, url, { ...init, responseType: 'text' }), url, options.timeLimit).pipe(
+      catchError((err: unknown) => throwError(() => (err instanceof HttpErrorResponse ? withJsonBody(err) : err))),
+    );
   }
 
-  /** Only success or failure counts; the answer is parsed as JSON but not handed on. */
+  /** Only success or failure counts: any 2xx is a success, whatever its body (text, HTML, none). */
   private ignored(method: Method, route: string, options: CallOptions = {}): Observable<void> {
-    return this.json<unknown>(method, route, options).pipe(map((): void => undefined));
+    return this.text(method, route, options).pipe(map((): void => undefined));
   }
 
   private prepare(route: string, { body, params, headers, scoped, direct }: CallOptions) {
@@ -305,4 +319,45 @@ export class HttpService {
       },
     };
   }
+}
+
+/** The limit runs from the start of the call, waits in the interceptors included. */
+function withTimeLimit<T>(call: Observable<T>, url: string, limit = CALL_TIME_LIMIT): Observable<T> {
+  return call.pipe(
+    timeout({
+      first: limit,
+      with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timeout', url, error: null })),
+    }),
+  );
+}
+
+function isUnparsedSuccess(err: unknown): err is HttpErrorResponse {
+  return err instanceof HttpErrorResponse && err.status >= 200 && err.status < 300;
+}
+
+/** The client reports such a body as `{ error: SyntaxError, text }`; only the text is kept. */
+function asTextFailure(err: HttpErrorResponse): HttpErrorResponse {
+  const text = (err.error as { text?: unknown } | null)?.text;
+  return withBody(err, typeof text === 'string' ? text : null);
+}
+
+function withJsonBody(err: HttpErrorResponse): HttpErrorResponse {
+  if (typeof err.error !== 'string' || err.error === '') {
+    return err;
+  }
+  try {
+    return withBody(err, JSON.parse(err.error));
+  } catch {
+    return err;
+  }
+}
+
+function withBody(err: HttpErrorResponse, error: unknown): HttpErrorResponse {
+  return new HttpErrorResponse({
+    status: err.status,
+    statusText: err.statusText,
+    url: err.url ?? undefined,
+    headers: err.headers,
+    error,
+  });
 }

@@ -57,4 +57,35 @@ describe('JwtService', () => {
     const utf8 = String.fromCharCode(...new TextEncoder().encode(payload));
     await expect(jwt.decodeToken(token(utf8))).resolves.toEqual({ name: 'Zoë' });
   });
+
+  describe('clock of the backend', () => {
+    const hours = (n: number) => n * 3600;
+
+    it.each([
+      ['two hours ahead', hours(2)],
+      ['three hours behind', -hours(3)],
+    ])('with the device clock %s, judges expiry by the clock of the token just issued', (_name, skew) => {
+      const clock = new JwtService();
+      const backendNow = nowSeconds - skew;
+      const issued = tokenWith({ iat: backendNow, exp: backendNow + 600 });
+
+      clock.noteIssued(issued);
+
+      expect(clock.isTokenExpired(issued)).toBe(false);
+      expect(clock.isTokenExpired(tokenWith({ exp: backendNow - 1 }))).toBe(true);
+      vi.advanceTimersByTime(600_000);
+      expect(clock.isTokenExpired(issued)).toBe(true);
+    });
+
+    it('keeps the device clock for a difference of a second, and for a token without an issue time', () => {
+      const clock = new JwtService();
+      clock.noteIssued(tokenWith({ iat: nowSeconds - 1, exp: nowSeconds + 60 }));
+      expect(clock.isTokenExpired(tokenWith({ exp: nowSeconds }))).toBe(true);
+      expect(clock.isTokenExpired(tokenWith({ exp: nowSeconds + 1 }))).toBe(false);
+
+      clock.noteIssued(tokenWith({ exp: nowSeconds + 60 }));
+      clock.noteIssued('not a token');
+      expect(clock.isTokenExpired(tokenWith({ exp: nowSeconds }))).toBe(true);
+    });
+  });
 });

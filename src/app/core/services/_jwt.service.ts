@@ -4,10 +4,29 @@ import { jwtDecode } from 'jwt-decode';
 import { AccessTokenClaims } from '@app/models';
 
 const BASE64URL = /^[A-Za-z0-9_-]+={0,2}$/;
+/** Below this the device clock counts as right: `iat` has whole seconds only. */
+const CLOCK_TOLERANCE_MS = 5_000;
 
-/** Reads access tokens. Nothing here throws: an unreadable token is expired and has no claims. */
+/**
+ * Reads access tokens. Nothing here throws: an unreadable token is expired and has no claims.
+ * Expiry is judged by the backend's clock as far as it is known, so a device clock that is off
+ * by hours neither throws away a token just issued nor keeps using one long expired.
+ */
 @Injectable({ providedIn: 'root' })
 export class JwtService {
+  /** The backend's clock minus the device's, in ms. */
+  private clockOffset = 0;
+
+  /** Learns the backend's clock from a token it has just issued (its `iat` claim). */
+  noteIssued(token?: string | null): void {
+    const issuedAt = readClaims(token)?.iat;
+    if (typeof issuedAt !== 'number' || !Number.isFinite(issuedAt)) {
+      return;
+    }
+    const offset = issuedAt * 1000 - Date.now();
+    this.clockOffset = Math.abs(offset) > CLOCK_TOLERANCE_MS ? offset : 0;
+  }
+
   isTokenExpired(token?: string | null): boolean {
     const claims = readClaims(token);
     if (!claims) {
@@ -17,7 +36,7 @@ export class JwtService {
       return false;
     }
     // An expiry that is no number cannot be trusted either way; renewing is the safe side.
-    return typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now();
+    return typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now() + this.clockOffset;
   }
 
   async decodeToken(token?: string | null): Promise<AccessTokenClaims | null> {

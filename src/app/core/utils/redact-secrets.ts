@@ -94,3 +94,41 @@ function redactRecord(record: object, walk: Walk): object {
   }
   return copy ?? record;
 }
+
+/**
+ * An address with the values of its secret query and fragment parameters (a reset token, a
+ * password) replaced by the fixed mark; the path and every other parameter stay as they are.
+ */
+export function redactUrl(url: string): string {
+  const hashAt = url.indexOf('#');
+  const beforeHash = hashAt === -1 ? url : url.slice(0, hashAt);
+  const queryAt = beforeHash.indexOf('?');
+  const path = queryAt === -1 ? beforeHash : beforeHash.slice(0, queryAt);
+  const query = queryAt === -1 ? null : beforeHash.slice(queryAt + 1);
+  const fragment = hashAt === -1 ? null : url.slice(hashAt + 1);
+  return (
+    path + (query === null ? '' : `?${redactParams(query)}`) + (fragment === null ? '' : `#${redactParams(fragment)}`)
+  );
+}
+
+function redactParams(params: string): string {
+  return params
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq === -1 || eq === pair.length - 1) {
+        return pair;
+      }
+      const name = pair.slice(0, eq);
+      return isSecretKey(decodeParam(name)) ? `${name}=${REDACTED}` : pair;
+    })
+    .join('&');
+}
+
+function decodeParam(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}

@@ -13,3 +13,9 @@ export const accountResetActions = [
   setAccessTokenErrorAction,
   applyAccessTokenAction,
 ] as const;
+
+/**
+ * Actions after which another account is signed in, or none: what the previous one still has
+ * under way (a renewal, waiting requests, late answers) must not reach the next.
+ */
+export const accountChangeActions = [logoutAction, logoutAdminAction, applyAccessTokenAction] as const;

@@ -8,6 +8,7 @@ import { collect, settle } from '@testing/effect-output';
 import { EffectsBed, httpError, setUpEffects } from '@testing/effects-test-bed';
 import { FakeStorageService, provideFakeStorage } from '@testing/fake-storage.service';
 import { anHourAgo, fakeToken, inOneHour } from '@testing/tokens';
+import { JwtService } from '@app/core/services/_jwt.service';
 import { NotificationService } from '@app/core/services/_notification.service';
 import { StorageItem } from '@app/models';
 import { AuthActions } from './auth.actions';
@@ -143,12 +144,13 @@ describe('AuthEffects', () => {
         storage.data.set(StorageItem.ACCESS_TOKEN, stored);
       }
       storage.data.set(StorageItem.REFRESH_TOKEN, 'refresh-1');
-      http.refreshAccessToken.mockReturnValue(of('renewed'));
+      const renewed = fakeToken({ userRole: 1, exp: inOneHour() });
+      http.refreshAccessToken.mockReturnValue(of(renewed));
       const seen = collect(bed.effects.setAccessToken);
       actions.next(AuthActions.setAccessTokenAction());
       await settle();
       expect(http.refreshAccessToken).toHaveBeenCalledExactlyOnceWith('refresh-1');
-      expect(seen).toEqual([AuthActions.setAccessTokenSuccessAction({ token: 'renewed' })]);
+      expect(seen).toEqual([AuthActions.setAccessTokenSuccessAction({ token: renewed })]);
     });
 
     it('reports a failed renewal as a plain record, and asks even without a refresh token', async () => {
@@ -162,16 +164,56 @@ describe('AuthEffects', () => {
     });
 
     it.each([
-      ['an empty', ''],
-      ['no', null],
-    ])('takes %s renewal answer as a failed renewal', async (_name, answer) => {
+      ['an empty', '', 'empty renewal answer'],
+      ['no', null, 'empty renewal answer'],
+      ['an HTML page as', '<!doctype html><html><body>Sign in to the network</body></html>', 'unusable renewal answer'],
+      ['an already expired', fakeToken({ exp: anHourAgo() }), 'unusable renewal answer'],
+    ])('takes %s renewal answer as a failed renewal', async (_name, answer, reason) => {
       http.refreshAccessToken.mockReturnValue(of(answer));
       const seen = collect(bed.effects.setAccessToken);
       actions.next(AuthActions.setAccessTokenAction());
       await settle();
-      expect(seen).toEqual([
-        AuthActions.setAccessTokenErrorAction({ error: { status: 0, error: 'empty renewal answer' } }),
-      ]);
+      expect(seen).toEqual([AuthActions.setAccessTokenErrorAction({ error: { status: 0, error: reason } })]);
+    });
+
+    it('takes a token just issued by a backend whose clock is two hours behind the device', async () => {
+      const backendNow = Math.floor(Date.now() / 1000) - 2 * 3600;
+      const issued = fakeToken({ userRole: 1, iat: backendNow, exp: backendNow + 300 });
+      http.refreshAccessToken.mockReturnValue(of(issued));
+      const seen = collect(bed.effects.setAccessToken);
+      actions.next(AuthActions.setAccessTokenAction());
+      await settle();
+      expect(seen).toEqual([AuthActions.setAccessTokenSuccessAction({ token: issued })]);
+      expect(TestBed.inject(JwtService).isTokenExpired(issued)).toBe(false);
+    });
+
+    it.each([
+      ['a sign-out', AuthActions.logoutAction()],
+      ['the administrator signing out', AuthActions.logoutAdminAction()],
+      ['acting as a business or returning from it', AuthActions.applyAccessTokenAction({ token: 'other' })],
+      ['a new sign-in', AuthActions.loginSuccessAction({ accessToken: 'a', refreshToken: 'r' })],
+    ])('ends a renewal still under way on %s: its late answer goes nowhere', async (_name, change) => {
+      const answer = new Subject<string>();
+      http.refreshAccessToken.mockReturnValue(answer);
+      const seen = collect(bed.effects.setAccessToken);
+      actions.next(AuthActions.setAccessTokenAction());
+      await settle();
+      expect(answer.observed).toBe(true);
+
+      actions.next(change);
+      expect(answer.observed).toBe(false);
+      answer.next(fakeToken({ exp: inOneHour() }));
+      await settle();
+      expect(seen).toEqual([]);
+    });
+
+    it('ends the read of the stored token too when the account changes meanwhile', async () => {
+      storage.data.set(StorageItem.ACCESS_TOKEN, fakeToken({ exp: inOneHour() }));
+      const seen = collect(bed.effects.setAccessToken);
+      actions.next(AuthActions.setAccessTokenAction());
+      actions.next(AuthActions.logoutAction());
+      await settle();
+      expect(seen).toEqual([]);
     });
 
     it('drops the older renewal when a newer one is asked for', async () => {
@@ -183,9 +225,10 @@ describe('AuthEffects', () => {
       await settle();
       actions.next(AuthActions.setAccessTokenAction());
       await settle();
-      first.next('old');
-      second.next('new');
-      expect(seen).toEqual([AuthActions.setAccessTokenSuccessAction({ token: 'new' })]);
+      const newer = fakeToken({ exp: inOneHour(), n: 2 });
+      first.next(fakeToken({ exp: inOneHour(), n: 1 }));
+      second.next(newer);
+      expect(seen).toEqual([AuthActions.setAccessTokenSuccessAction({ token: newer })]);
     });
 
     it('stores a token put into the state, and an applied token goes the same way', async () => {

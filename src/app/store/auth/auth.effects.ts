@@ -9,6 +9,7 @@ import { NotificationService } from '@app/core/services/_notification.service';
 import { StorageService } from '@app/core/services/_storage.service';
 import { StorageItem, SuccessPageSettings } from '@app/models';
 import { noAnswerOr, toHttpFailure } from '../http-failure';
+import { accountChangeActions } from './account-reset.actions';
 import { AuthActions } from './auth.actions';
 
 export const RESTORE_MAIL_SENT_PAGE: SuccessPageSettings = {
@@ -61,16 +62,21 @@ export class AuthEffects {
     { dispatch: false },
   );
 
-  // A newer request also drops the older one's pending read of the device store.
+  // A newer request also drops the older one's pending read of the device store. An account
+  // change or a new sign-in ends the renewal too: its answer is the previous account's token.
   setAccessToken = createEffect(() =>
     this.actions$.pipe(
-      ofType(AuthActions.setAccessTokenAction),
-      switchMap(() =>
-        defer(() => this.storage.getItem(StorageItem.ACCESS_TOKEN)).pipe(
-          switchMap((stored) => (stored && !this.jwt.isTokenExpired(stored) ? of(stored) : this.renewAccessToken())),
-          map((token) => AuthActions.setAccessTokenSuccessAction({ token })),
-          catchError((err: unknown) => of(AuthActions.setAccessTokenErrorAction({ error: toHttpFailure(err) }))),
-        ),
+      ofType(AuthActions.setAccessTokenAction, AuthActions.loginSuccessAction, ...accountChangeActions),
+      switchMap((action) =>
+        action.type !== AuthActions.setAccessTokenAction.type
+          ? EMPTY
+          : defer(() => this.storage.getItem(StorageItem.ACCESS_TOKEN)).pipe(
+              switchMap((stored) =>
+                stored && !this.jwt.isTokenExpired(stored) ? of(stored) : this.renewAccessToken(),
+              ),
+              map((token) => AuthActions.setAccessTokenSuccessAction({ token })),
+              catchError((err: unknown) => of(AuthActions.setAccessTokenErrorAction({ error: toHttpFailure(err) }))),
+            ),
       ),
     ),
   );
@@ -192,6 +198,7 @@ export class AuthEffects {
   );
 
   private async signIn(accessToken: string, refreshToken: string): Promise<void> {
+    this.jwt.noteIssued(accessToken);
     await Promise.all([
       this.storage.setItem(StorageItem.ACCESS_TOKEN, accessToken),
       this.storage.setItem(StorageItem.REFRESH_TOKEN, refreshToken),
@@ -206,8 +213,9 @@ export class AuthEffects {
   }
 
   /**
-   * The call goes out even without a stored refresh token, and then fails. An empty answer is a
-   * failed renewal too: taken as a token it would leave every waiting request waiting for ever.
+   * The call goes out even without a stored refresh token, and then fails. An answer that is no
+   * usable token (empty, an HTML page, already expired) is a failed renewal too: taken as a token
+   * it would leave every waiting request waiting for ever.
    */
   private renewAccessToken(): Observable<string> {
     return defer(() => this.storage.getItem(StorageItem.REFRESH_TOKEN)).pipe(
@@ -215,6 +223,10 @@ export class AuthEffects {
       map((token) => {
         if (typeof token !== 'string' || !token) {
           throw new Error('empty renewal answer');
+        }
+        this.jwt.noteIssued(token);
+        if (this.jwt.isTokenExpired(token)) {
+          throw new Error('unusable renewal answer');
         }
         return token;
       }),
