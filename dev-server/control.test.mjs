@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
-import { call, login, SEED, seedUser, startServer } from './testing/harness.mjs';
+import { bearer, call, decodeClaims, login, SEED, seedUser, startServer } from './testing/harness.mjs';
 
 // The app's client line (2.x, Engine.IO 3), as CommonJS.
 const io = createRequire(import.meta.url)('socket.io-client');
@@ -10,6 +10,10 @@ const CONTROL_CALLS = [
   ['POST', '/__control/emit', { event: 'dialog-add', data: {} }],
   ['POST', '/__control/reset', {}],
   ['POST', '/__control/fail-next', { status: 500 }],
+  ['POST', '/__control/answer-next', { text: '<html></html>' }],
+  ['POST', '/__control/hold-next', {}],
+  ['POST', '/__control/release', {}],
+  ['POST', '/__control/token-lifetime', { access: 5 }],
   ['GET', '/__control/state'],
 ];
 
@@ -74,6 +78,11 @@ describe('with control', () => {
       ['/__control/emit', { data: 1 }],
       ['/__control/emit', { event: 'connect' }],
       ['/__control/emit', { event: 'x', room: 5 }],
+      ['/__control/answer-next', { status: 200 }],
+      ['/__control/answer-next', { status: 199, text: '' }],
+      ['/__control/hold-next', { path: 'api/auth/refresh' }],
+      ['/__control/token-lifetime', { access: 0 }],
+      ['/__control/token-lifetime', { refresh: '60' }],
     ];
     for (const [path, json] of cases) {
       const res = await call(server, 'POST', path, { json });
@@ -153,5 +162,69 @@ describe('with control', () => {
     await call(server, 'POST', '/__control/network', { json: { down: true } });
     await call(server, 'POST', '/__control/reset', { json: {} });
     assert.equal((await login(server, staff)).status, 200);
+  });
+
+  it('answers the next matching call 200 with an HTML page, once', async () => {
+    const { refreshToken } = (await login(server, staff)).body;
+    await call(server, 'POST', '/__control/answer-next', {
+      json: { path: '/api/auth/refresh', text: '<!doctype html><title>Portal</title>' },
+    });
+    const page = await call(server, 'GET', '/api/auth/refresh', { headers: bearer(refreshToken) });
+    assert.equal(page.status, 200);
+    assert.match(page.headers.get('content-type'), /^text\/html/);
+    assert.equal(page.body, '<!doctype html><title>Portal</title>');
+    const token = await call(server, 'GET', '/api/auth/refresh', { headers: bearer(refreshToken) });
+    assert.equal(decodeClaims(token.body).type, 'access');
+  });
+
+  it('holds the next matching call until released, then serves it as usual', async () => {
+    const { refreshToken } = (await login(server, staff)).body;
+    await call(server, 'POST', '/__control/hold-next', { json: { path: '/api/auth/refresh', method: 'get' } });
+    let answered = false;
+    const held = call(server, 'GET', '/api/auth/refresh', { headers: bearer(refreshToken) }).then((res) => {
+      answered = true;
+      return res;
+    });
+    assert.equal((await login(server, staff)).status, 200, 'other calls go on');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.equal(answered, false);
+
+    const released = await call(server, 'POST', '/__control/release', { json: {} });
+    assert.deepEqual(released.body, { released: 1 });
+    const res = await held;
+    assert.equal(res.status, 200);
+    assert.equal(decodeClaims(res.body).userId, staff._id);
+    assert.deepEqual((await call(server, 'POST', '/__control/release', { json: {} })).body, { released: 0 });
+  });
+
+  it('release does not wait for a held call whose caller gave up', async () => {
+    await call(server, 'POST', '/__control/hold-next', { json: { path: '/api/auth/refresh' } });
+    const gaveUp = new AbortController();
+    const held = fetch(`${server.url}/api/auth/refresh`, { signal: gaveUp.signal }).catch((err) => err.name);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    gaveUp.abort();
+    assert.equal(await held, 'AbortError');
+    const started = Date.now();
+    assert.deepEqual((await call(server, 'POST', '/__control/release', { json: {} })).body, { released: 1 });
+    assert.ok(Date.now() - started < 1000, 'release came back at once');
+  });
+
+  it('shortens the token lifetimes for tokens issued from now on, until the next reset', async () => {
+    const before = decodeClaims((await login(server, staff)).body.accessToken);
+    const set = await call(server, 'POST', '/__control/token-lifetime', { json: { access: 3 } });
+    assert.equal(set.body.access, 3);
+    const { accessToken, refreshToken } = (await login(server, staff)).body;
+    const claims = decodeClaims(accessToken);
+    assert.equal(claims.exp - claims.iat, 3);
+    const refresh = decodeClaims(refreshToken);
+    assert.equal(refresh.exp - refresh.iat, server.tokens.refreshTtl, 'only the access lifetime was given');
+    const renewed = decodeClaims(
+      (await call(server, 'GET', '/api/auth/refresh', { headers: bearer(refreshToken) })).body,
+    );
+    assert.equal(renewed.exp - renewed.iat, 3);
+
+    await call(server, 'POST', '/__control/reset', { json: {} });
+    const after = decodeClaims((await login(server, staff)).body.accessToken);
+    assert.equal(after.exp - after.iat, before.exp - before.iat);
   });
 });

@@ -2,11 +2,12 @@
 // the control interface under /__control.
 import { createServer as createHttpServer } from 'node:http';
 import { applyCors } from './lib/cors.mjs';
-import { empty, HttpError, isJsonRequest, json, readJsonObject, send, sendError } from './lib/http.mjs';
+import { empty, HttpError, isJsonRequest, json, readJsonObject, send, sendError, text } from './lib/http.mjs';
 import { createRouter } from './lib/router.mjs';
 import { attachSockets } from './lib/sockets.mjs';
 import { createStore, loadSeed } from './lib/store.mjs';
 import { createFailureQueue } from './lib/failures.mjs';
+import { createHoldQueue } from './lib/holds.mjs';
 import { createTokenService, DEFAULT_ACCESS_TTL, DEFAULT_REFRESH_TTL, ttlFromEnv } from './lib/tokens.mjs';
 import { controlRoutes } from './routes/control.mjs';
 import { DIALOGS_PAGE_SIZE } from './routes/dialogs.mjs';
@@ -53,6 +54,7 @@ export async function createServer({
   const network = { down: false };
   const tokens = createTokenService({ accessTtl, refreshTtl });
   const failures = createFailureQueue();
+  const holds = createHoldQueue();
   const api = createRouter('/api');
   for (const register of API_ROUTES) register(api);
   const controlRouter = createRouter(CONTROL_PREFIX);
@@ -75,8 +77,21 @@ export async function createServer({
       return;
     }
     if (pathname.startsWith('/api/')) {
+      const hold = holds.take(req.method, pathname);
+      if (hold) {
+        // Whatever ends the call (its answer, or a caller that gave up) ends the hold's wait.
+        res.once('close', hold.answered);
+        await hold.released;
+      }
       const failure = failures.take(req.method, pathname);
-      if (failure) return send(res, json(failure.body, failure.status));
+      if (failure) {
+        return send(
+          res,
+          failure.text !== undefined
+            ? text(failure.text, failure.status, failure.contentType)
+            : json(failure.body, failure.status),
+        );
+      }
     }
     const router = under(pathname, CONTROL_PREFIX) ? controlRouter : under(pathname, FILES_PREFIX) ? filesRouter : api;
     const found = router.match(req.method, pathname);
@@ -98,6 +113,7 @@ export async function createServer({
       tokens,
       failures,
       network,
+      holds,
       io,
       log,
       appUrl,
@@ -139,8 +155,10 @@ export async function createServer({
     state: store,
     tokens,
     failures,
+    holds,
     close: () =>
       new Promise((resolve) => {
+        holds.clear();
         io.close(() => resolve());
         httpServer.closeAllConnections();
       }),

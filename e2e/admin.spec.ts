@@ -4,8 +4,11 @@ import { API, backend, DEMO, resetBackend, signIn } from './support/backend';
 import {
   claimsOf,
   expectNoOverlay,
+  logInThroughForm,
   requestsTo,
+  returnToForeground,
   screenshot,
+  signOutOfMessenger,
   storedItem,
   storedKeys,
   storeState,
@@ -51,24 +54,11 @@ async function scrollListToEnd(page: Page): Promise<void> {
 
 async function signInAsAdmin(page: Page): Promise<void> {
   await page.goto('/auth/login');
-  await page.locator('login').waitFor();
-  await page.locator('login input[formcontrolname="login"]').fill(DEMO.admin.login);
-  await page.locator('login input[formcontrolname="password"]').fill(DEMO.admin.password);
-  await page.locator('login').getByRole('button', { name: 'Log In' }).click();
+  await logInThroughForm(page, DEMO.admin);
   await expect(page).toHaveURL(/\/admin$/);
 }
 
 /** The app going to the background and coming back, as the device reports it. */
-async function returnToForeground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const report = (hidden: boolean) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    report(true);
-    report(false);
-  });
-}
 
 /** The slices that hold an account's data; after a change of account they are as when signed out. */
 const ACCOUNT_SLICES = [
@@ -96,19 +86,6 @@ async function refuseBusinessLoad(page: Page, delayMs: number): Promise<void> {
     },
     { times: 1 },
   );
-}
-
-/** Signs out through the messenger's user menu; gives the calls to the backend sent from then on. */
-async function signOutOfMessenger(page: Page): Promise<Request[]> {
-  await page.locator('ion-menu-button').first().click();
-  await page.locator('[data-testid="user-avatar"]').click();
-  await page.getByRole('button', { name: 'Sign Out' }).click();
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(`${API}/api/`)) seen.push(request);
-  });
-  await page.locator('ion-alert button', { hasText: 'Ok' }).click();
-  return seen;
 }
 
 /** The calls to the backend sent once the business's load has been refused. */

@@ -18,14 +18,19 @@ export function errorBody(status, message) {
 
 // Answer markers a handler may return; a plain value becomes a JSON 200.
 export const json = (body, status = 200) => ({ kind: 'json', status, body });
-export const text = (body, status = 200) => ({ kind: 'text', status, body: String(body) });
+export const text = (body, status = 200, contentType = 'text/plain; charset=utf-8') => ({
+  kind: 'text',
+  status,
+  body: String(body),
+  contentType,
+});
 export const empty = (status = 204) => ({ kind: 'empty', status });
 export const bytes = (body, headers) => ({ kind: 'bytes', status: 200, body, headers });
 
 export function send(res, answer) {
   if (res.headersSent) return;
   if (answer?.kind === 'text') {
-    res.writeHead(answer.status, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.writeHead(answer.status, { 'Content-Type': answer.contentType });
     res.end(answer.body);
   } else if (answer?.kind === 'bytes') {
     res.writeHead(answer.status, { ...answer.headers, 'Content-Length': answer.body.length });

@@ -16,6 +16,10 @@ export function createTokenService({
   key = randomBytes(32),
   now = nowInSeconds,
 } = {}) {
+  const started = { access: accessTtl, refresh: refreshTtl };
+  // The control interface may shorten them at run time; tokens already issued keep theirs.
+  const lifetimes = { ...started };
+
   function issue(type, user, ttl, extra = {}) {
     const iat = now();
     const claims = { type, userId: user._id, userRole: user.role, iat, exp: iat + ttl, ...extra };
@@ -30,12 +34,23 @@ export function createTokenService({
   }
 
   return {
-    accessTtl,
-    refreshTtl,
-    issueAccessToken: (user) => issue('access', user, accessTtl),
+    get accessTtl() {
+      return lifetimes.access;
+    },
+    get refreshTtl() {
+      return lifetimes.refresh;
+    },
+    /** For tokens issued from now on; `reset` goes back to the lifetimes the server started with. */
+    setLifetimes({ access = lifetimes.access, refresh = lifetimes.refresh } = {}) {
+      Object.assign(lifetimes, { access, refresh });
+    },
+    resetLifetimes() {
+      Object.assign(lifetimes, started);
+    },
+    issueAccessToken: (user) => issue('access', user, lifetimes.access),
     issueTokenPair: (user) => ({
-      accessToken: issue('access', user, accessTtl),
-      refreshToken: issue('refresh', user, refreshTtl),
+      accessToken: issue('access', user, lifetimes.access),
+      refreshToken: issue('refresh', user, lifetimes.refresh),
     }),
     verifyAccessToken: (token) => verify('access', token),
     verifyRefreshToken: (token) => verify('refresh', token),

@@ -32,7 +32,16 @@ function reset(ctx) {
   ctx.store.reset();
   ctx.failures.clear();
   ctx.network.down = false;
+  ctx.holds.clear();
+  ctx.tokens.resetLifetimes();
   return { ok: true };
+}
+
+/** The `path` and `method` that pick the call a queued answer or hold is for. */
+function callRule(body) {
+  const path = optionalText(body, 'path');
+  if (path && !path.startsWith('/')) throw new HttpError(400, 'path must start with "/"');
+  return { path, method: optionalText(body, 'method')?.toUpperCase() };
 }
 
 async function failNext(ctx) {
@@ -41,11 +50,9 @@ async function failNext(ctx) {
   if (!Number.isInteger(status) || status < 400 || status > 599) {
     throw new HttpError(400, 'status must be a whole number from 400 to 599');
   }
-  const path = optionalText(body, 'path');
-  if (path && !path.startsWith('/')) throw new HttpError(400, 'path must start with "/"');
-  const method = optionalText(body, 'method')?.toUpperCase();
+  const rule = callRule(body);
   const answer = 'body' in body ? body.body : errorBody(status, 'Failure requested by the control interface');
-  ctx.failures.add({ status, path, method, body: answer });
+  ctx.failures.add({ status, ...rule, body: answer });
   return { pending: ctx.failures.list().length };
 }
 
@@ -56,6 +63,47 @@ async function network(ctx) {
   ctx.network.down = down;
   if (down) dropConnections(ctx.io);
   return { down };
+}
+
+// An answer no JSON client expects: a success that is an HTML page (a portal, a proxy), or text.
+async function answerNext(ctx) {
+  const body = await ctx.body();
+  const status = body.status ?? 200;
+  if (!Number.isInteger(status) || status < 200 || status > 599) {
+    throw new HttpError(400, 'status must be a whole number from 200 to 599');
+  }
+  if (typeof body.text !== 'string') throw new HttpError(400, 'text is required');
+  const contentType = optionalText(body, 'contentType') ?? 'text/html; charset=utf-8';
+  ctx.failures.add({ status, ...callRule(body), text: body.text, contentType });
+  return { pending: ctx.failures.list().length };
+}
+
+// A slow answer: the next matching call waits until /release, then is served as usual.
+async function holdNext(ctx) {
+  ctx.holds.add(callRule(await ctx.body()));
+  return { armed: ctx.holds.list().length };
+}
+
+async function release(ctx) {
+  return { released: await ctx.holds.release() };
+}
+
+const MAX_LIFETIME = 7 * 24 * 60 * 60;
+
+function lifetime(body, name) {
+  const value = body[name];
+  if (value === undefined) return undefined;
+  if (!Number.isInteger(value) || value <= 0 || value > MAX_LIFETIME) {
+    throw new HttpError(400, `${name} must be a whole number of seconds from 1 to ${MAX_LIFETIME}`);
+  }
+  return value;
+}
+
+// What ACCESS_TTL and REFRESH_TTL set at start, for tokens issued from now on; /reset undoes it.
+async function tokenLifetime(ctx) {
+  const body = await ctx.body();
+  ctx.tokens.setLifetimes({ access: lifetime(body, 'access'), refresh: lifetime(body, 'refresh') });
+  return { access: ctx.tokens.accessTtl, refresh: ctx.tokens.refreshTtl };
 }
 
 function state(ctx) {
@@ -80,5 +128,9 @@ export function controlRoutes(router) {
   router.post('/reset', reset);
   router.post('/fail-next', failNext);
   router.post('/network', network);
+  router.post('/answer-next', answerNext);
+  router.post('/hold-next', holdNext);
+  router.post('/release', release);
+  router.post('/token-lifetime', tokenLifetime);
   router.get('/state', state);
 }

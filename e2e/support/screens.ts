@@ -1,6 +1,6 @@
 import { Page, Request, expect } from '@playwright/test';
 
-import { STORAGE_PREFIX } from './backend';
+import { API, STORAGE_PREFIX } from './backend';
 
 /** A value of the device store, decoded; null when the key is not there. */
 export async function storedItem(page: Page, key: string): Promise<unknown> {
@@ -95,4 +95,37 @@ export async function chooseFolder(page: Page, text: string): Promise<void> {
   const tab = page.locator('chat-filter [data-testid="folder-tab"]').filter({ hasText: text });
   await tab.click();
   await expect(page.locator('ion-menu')).not.toBeVisible();
+}
+
+/** Fills the log-in form, already on screen or on its way, and sends it. */
+export async function logInThroughForm(page: Page, who: { login: string; password: string }): Promise<void> {
+  await page.locator('login').waitFor();
+  await page.locator('login input[formcontrolname="login"]').fill(who.login);
+  await page.locator('login input[formcontrolname="password"]').fill(who.password);
+  await page.locator('login').getByRole('button', { name: 'Log In' }).click();
+}
+
+/** The app hidden and shown again, as when the user comes back to it. */
+export async function returnToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const report = (hidden: boolean) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    report(true);
+    report(false);
+  });
+}
+
+/** Signs out through the messenger's user menu; gives the calls to the backend sent from then on. */
+export async function signOutOfMessenger(page: Page): Promise<Request[]> {
+  await page.locator('ion-menu-button').first().click();
+  await page.locator('[data-testid="user-avatar"]').click();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${API}/api/`)) seen.push(request);
+  });
+  await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+  return seen;
 }
