@@ -1,21 +1,13 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { API, collectErrors, controlState, resetBackend, signIn, storeBeforeLoad } from './support/backend';
-import { chooseFolder, requestsTo, screenshot } from './support/screens';
+import { chooseFolder, dialogNames, openInbox, requestsTo, screenshot } from './support/screens';
 
 const DOWNTOWN = '65a000000000000000000101';
 
 const rows = (page: Page) => page.locator('[data-testid="dialog-row"]');
-const names = (page: Page) => page.locator('[data-testid="dialog-row"] .chat-name');
+const names = dialogNames;
 const row = (page: Page, name: string) => rows(page).filter({ has: page.locator('.chat-name', { hasText: name }) });
-
-async function openInbox(page: Page): Promise<void> {
-  const pair = await signIn('staff');
-  await storeBeforeLoad(page, { access_token: pair.accessToken, refresh_token: pair.refreshToken });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/messenger$/);
-  await expect(names(page).first()).toHaveText('M . Rossi');
-}
 
 /** A drag across a row, as a finger would make it; Ionic ignores drags from the screen's edge. */
 async function drag(page: Page, target: Locator, fromX: number, toX: number): Promise<void> {

@@ -1,9 +1,11 @@
 import { expect, Page, Request, test } from '@playwright/test';
 
-import { API, backend, DEMO, resetBackend, signIn, storeBeforeLoad } from './support/backend';
+import { API, backend, DEMO, resetBackend } from './support/backend';
 import {
   claimsOf,
+  dialogNames,
   logInThroughForm,
+  openInbox,
   requestsTo,
   returnToForeground,
   screenshot,
@@ -20,7 +22,7 @@ const CEDAR_OWNER = { login: 'cedar-owner@example.com', password: 'demo-cedar-ow
 const SHORT_LIFETIME = 4;
 const TWO_HOURS = 2 * 60 * 60 * 1000;
 
-const names = (page: Page) => page.locator('[data-testid="dialog-row"] .chat-name');
+const names = dialogNames;
 
 async function control(route: string, data: object = {}): Promise<unknown> {
   const api = await backend();
@@ -49,15 +51,6 @@ function bearersFromNow(page: Page): Record<string, unknown>[] {
   return seen;
 }
 
-async function openInboxAsStaff(page: Page): Promise<string> {
-  const pair = await signIn('staff');
-  await storeBeforeLoad(page, { access_token: pair.accessToken, refresh_token: pair.refreshToken });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/messenger$/);
-  await expect(names(page).first()).toHaveText('M . Rossi');
-  return pair.accessToken;
-}
-
 test.beforeEach(async () => {
   await resetBackend();
 });
@@ -69,7 +62,7 @@ test.afterEach(async () => {
 test('a renewal still running when the user signs out never reaches the next account', async ({ page }) => {
   await control('token-lifetime', { access: SHORT_LIFETIME });
   const renewals = requestsTo(page, '/api/auth/refresh');
-  const staffToken = await openInboxAsStaff(page);
+  const staffToken = (await openInbox(page)).accessToken;
 
   await control('hold-next', { path: '/api/auth/refresh' });
   await outlive(staffToken);
@@ -144,7 +137,7 @@ test('a renewal answered with an HTML page signs out once instead of leaving the
 }) => {
   await control('token-lifetime', { access: SHORT_LIFETIME });
   const renewals = requestsTo(page, '/api/auth/refresh');
-  const staffToken = await openInboxAsStaff(page);
+  const staffToken = (await openInbox(page)).accessToken;
 
   await control('answer-next', {
     path: '/api/auth/refresh',

@@ -1,6 +1,6 @@
 import { Page, Request, expect } from '@playwright/test';
 
-import { API, STORAGE_PREFIX } from './backend';
+import { API, STORAGE_PREFIX, signIn, storeBeforeLoad, TokenPair } from './backend';
 
 /** A value of the device store, decoded; null when the key is not there. */
 export async function storedItem(page: Page, key: string): Promise<unknown> {
@@ -128,4 +128,16 @@ export async function signOutOfMessenger(page: Page): Promise<Request[]> {
   });
   await page.locator('ion-alert button', { hasText: 'Ok' }).click();
   return seen;
+}
+
+export const dialogNames = (page: Page) => page.locator('[data-testid="dialog-row"] .chat-name');
+
+/** Opens the app signed in as the staff user and waits for the first inbox row; gives the pair used. */
+export async function openInbox(page: Page): Promise<TokenPair> {
+  const pair = await signIn('staff');
+  await storeBeforeLoad(page, { access_token: pair.accessToken, refresh_token: pair.refreshToken });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/messenger$/);
+  await expect(dialogNames(page).first()).toHaveText('M . Rossi');
+  return pair;
 }
