@@ -1,58 +1,276 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { collectErrors, resetBackend, signIn, storeBeforeLoad } from './support/backend';
-import { requestsTo, screenshot, storeState, watchStoreState } from './support/screens';
+import { API, collectErrors, resetBackend } from './support/backend';
+import {
+  dispatchToStore,
+  openInbox,
+  requestsTo,
+  screenshot,
+  storeState,
+  toast,
+  watchStoreState,
+} from './support/screens';
 
-async function openDialog(page: Page, name: string): Promise<void> {
-  const pair = await signIn('staff');
-  await storeBeforeLoad(page, { access_token: pair.accessToken, refresh_token: pair.refreshToken });
+const MAYA = '65a400000000000000000013';
+const SEND = '/client/dialogs/v2/send';
+const customerIds = (...n: number[]) => n.map((i) => `65a4000000000000000000${String(i).padStart(2, '0')}`);
+
+const messageBox = (page: Page) => page.getByRole('textbox', { name: 'Message' });
+const sendButton = (page: Page) => page.getByRole('button', { name: 'Send', exact: true });
+
+async function signInToInbox(page: Page): Promise<void> {
   await watchStoreState(page);
-  await page.goto('/');
-  const row = page.locator('[data-testid="dialog-row"]').filter({ hasText: name });
-  await row.first().click();
+  await openInbox(page);
+}
+
+async function openDialog(page: Page, name = 'M . Rossi'): Promise<void> {
+  await signInToInbox(page);
+  await page.locator('[data-testid="dialog-row"]').filter({ hasText: name }).first().click();
   await expect(page).toHaveURL(/\/messenger\/dialog$/);
-  await expect(page.getByTestId('dialog-title')).toContainText('Rossi');
   await expect(messageBox(page)).toBeEnabled();
 }
 
-const messageBox = (page: Page) => page.getByRole('textbox', { name: 'Message' });
+async function failNextSend(status: number): Promise<void> {
+  const res = await fetch(`${API}/__control/fail-next`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ status, path: `/api${SEND}`, method: 'PUT' }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** The text of one message as the store holds it for the open dialog. */
+async function activeDialogTexts(page: Page): Promise<string[]> {
+  const state = (await storeState(page)) as {
+    messengerState: { activeDialog: { messages: { text: string }[] } | null };
+  };
+  return (state.messengerState.activeDialog?.messages ?? []).map((m) => m.text);
+}
+
+async function chooseInsert(page: Page, entry: 'Templates' | 'Links', choice: string): Promise<void> {
+  await page.getByRole('button', { name: 'Inserts' }).click();
+  await page.getByRole('button', { name: entry }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: choice }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
 
 test.beforeEach(async () => {
   await resetBackend();
 });
 
-test('a typed message is sent to the dialog customer, the box empties and the message arrives by the socket', async ({
+test('a typed message goes to the dialog customer, the box empties and the message arrives by the socket', async ({
   page,
 }) => {
   const errors = collectErrors(page);
-  const sends = requestsTo(page, '/client/dialogs/v2/send', 'PUT');
-  await openDialog(page, 'M . Rossi');
+  const sends = requestsTo(page, SEND, 'PUT');
+  const watches = requestsTo(page, '/watch', 'GET');
+  await openDialog(page);
   await messageBox(page).fill('See you at 5');
   await screenshot(page, 'dialog-typed');
-  await page.getByRole('button', { name: 'Send' }).click();
+  await sendButton(page).click();
 
   await expect(messageBox(page)).toHaveValue('');
-  expect(sends).toHaveLength(1);
-  expect(sends[0].postDataJSON()).toEqual({
-    messageData: {
-      customersIds: ['65a400000000000000000013'],
-      groupsIds: [],
-      text: 'See you at 5',
-      media: '',
-      link: '',
-      date: '',
-      payment: null,
-      type: '[MESSENGER] send message [...]',
+  expect(sends.map((request) => request.postDataJSON())).toEqual([
+    {
+      messageData: {
+        customersIds: [MAYA],
+        groupsIds: [],
+        text: 'See you at 5',
+        media: '',
+        link: '',
+        date: '',
+        payment: null,
+        type: '[MESSENGER] send message [...]',
+      },
     },
-  });
-  await expect
-    .poll(async () => {
-      const state = (await storeState(page)) as {
-        messengerState: { activeDialog: { _id: string; messages: { text: string }[] } };
-      };
-      return state.messengerState.activeDialog.messages.filter((m) => m.text === 'See you at 5').length;
-    })
-    .toBe(1);
+  ]);
+  await expect.poll(async () => (await activeDialogTexts(page)).filter((t) => t === 'See you at 5').length).toBe(1);
+  // The dialog had an unread message: reported watched once.
+  expect(watches).toHaveLength(1);
   await screenshot(page, 'dialog-sent');
   expect(errors).toEqual([]);
+});
+
+test('a template and a link travel with the message', async ({ page }) => {
+  const sends = requestsTo(page, SEND, 'PUT');
+  await openDialog(page);
+
+  await chooseInsert(page, 'Templates', 'Service reminder');
+  await expect(messageBox(page)).toHaveValue('Your bike is due for a service.');
+  await sendButton(page).click();
+  await expect(messageBox(page)).toHaveValue('');
+
+  await page.getByRole('button', { name: 'Inserts' }).click();
+  await page.getByRole('button', { name: 'Links' }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('Links');
+  await expect(sheet.locator('button.action-sheet-button')).toHaveText([
+    'Leave us a review',
+    'Pay online',
+    'Book a service',
+    'Spring offer',
+  ]);
+  await screenshot(page, 'dialog-links-sheet');
+  await sheet.getByRole('button', { name: 'Spring offer' }).click();
+  await messageBox(page).fill('Spring is here');
+  await sendButton(page).click();
+  await expect(messageBox(page)).toHaveValue('');
+
+  expect(sends.map((request) => request.postDataJSON().messageData)).toMatchObject([
+    { text: 'Your bike is due for a service.', media: 'demo-service.gif', link: '65a800000000000000000001' },
+    { text: 'Spring is here', media: '', link: '65a800000000000000000002', payment: null },
+  ]);
+});
+
+test('a payment request goes with the payment link', async ({ page }) => {
+  const sends = requestsTo(page, SEND, 'PUT');
+  await openDialog(page);
+  await page.getByRole('button', { name: 'Payment request' }).click();
+  const form = page.locator('pay-out');
+  await expect(form.getByText('Request Payment')).toBeVisible();
+  await form.getByLabel('Item name').fill('Tune-up');
+  await form.getByLabel('Amount, $').fill('0.5');
+  await form.getByLabel('Quantity').fill('3');
+  await form.getByLabel('Invoice number').fill('INV-12');
+  await expect(form.getByTestId('pay-out-total')).toHaveText('Payment Request total: $1.50');
+  await screenshot(page, 'pay-out-form');
+  await form.getByRole('button', { name: 'Create Payment Link' }).click();
+  await expect(form).toHaveCount(0);
+
+  await messageBox(page).fill('Your invoice');
+  await sendButton(page).click();
+  await expect(messageBox(page)).toHaveValue('');
+  expect(sends[0].postDataJSON().messageData).toMatchObject({
+    text: 'Your invoice',
+    link: '65a800000000000000000004',
+    payment: { payOuts: [{ name: 'Tune-up', amount: 0.5, quantity: 3 }], invoiceNumber: 'INV-12' },
+  });
+});
+
+test('a photo from the gallery is uploaded as one multipart "file" and sent as media', async ({ page }) => {
+  const uploads = requestsTo(page, '/uploader/s3', 'POST');
+  const sends = requestsTo(page, SEND, 'PUT');
+  await openDialog(page);
+
+  await page.getByRole('button', { name: 'Attach photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: Buffer.alloc(2048, 7) });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect.poll(() => uploads.length).toBe(1);
+
+  // The browser does not expose a multipart body of a file, so the backend's copy shows its shape:
+  // it keeps only a part named "file", and takes the key's extension from the part's file name.
+  expect(uploads[0].headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  const key = await (await uploads[0].response())!.text();
+  expect(key).toMatch(/^[0-9a-f]+\.jpg$/);
+  const stored = await fetch(`${API}/files/${key}`);
+  expect(Buffer.from(await stored.arrayBuffer())).toEqual(Buffer.alloc(2048, 7));
+
+  await sendButton(page).click();
+  await expect.poll(() => sends.length).toBe(1);
+  expect(sends[0].postDataJSON().messageData).toMatchObject({ text: '', media: key });
+});
+
+test('a GIF is searched, chosen and sent as media', async ({ page }) => {
+  const searches = requestsTo(page, '/client/dialogs/gifs', 'POST');
+  const sends = requestsTo(page, SEND, 'PUT');
+  await openDialog(page);
+  await page.getByRole('button', { name: 'GIF' }).click();
+  const picker = page.locator('gifs-selector');
+  await expect(picker.locator('.gifs-cell').first()).toBeVisible();
+  await picker.getByRole('searchbox', { name: 'Search GIFs' }).fill('bike');
+  await picker.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect
+    .poll(() => searches.at(-1)?.postDataJSON())
+    .toEqual({
+      query: { query: 'bike', offset: 0, type: '[MESSENGER] load gifs [...]' },
+    });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await screenshot(page, 'gifs-picker');
+  const chosen = await picker.locator('.gifs-cell img').first().getAttribute('src');
+  await picker.locator('.gifs-cell').first().click();
+  await expect(picker).toHaveCount(0);
+
+  await sendButton(page).click();
+  await expect.poll(() => sends.length).toBe(1);
+  const media: string = sends[0].postDataJSON().messageData.media;
+  expect(media).toMatch(/^http/);
+  expect(media).not.toBe('');
+  expect(chosen).toBeTruthy();
+});
+
+test('a refused send shows the reason and keeps the draft for another try', async ({ page }) => {
+  await openDialog(page);
+  await messageBox(page).fill('Draft to keep');
+  for (const [status, text] of [
+    [509, 'Messages limit is reached'],
+    [403, 'You do not have permission for this action'],
+    [412, 'Phone number is invalid'],
+  ] as const) {
+    await failNextSend(status);
+    await sendButton(page).click();
+    await expect(toast(page, text)).toBeVisible();
+    await expect(messageBox(page)).toHaveValue('Draft to keep');
+  }
+  await screenshot(page, 'dialog-send-refused');
+  await sendButton(page).click();
+  await expect(messageBox(page)).toHaveValue('');
+});
+
+test('leaving ends the presence with "dialog leave", even right after a key', async ({ page }) => {
+  const presence: string[] = [];
+  page.on('websocket', (ws) =>
+    ws.on('framesent', ({ payload }) => {
+      const event = /^42\["(dialog-enter|dialog-leave)"/.exec(String(payload))?.[1];
+      if (event) presence.push(event);
+    }),
+  );
+  await page.clock.install();
+  await openDialog(page);
+  await page.clock.fastForward(1000);
+  await expect.poll(() => presence.at(-1)).toBe('dialog-enter');
+
+  await messageBox(page).press('a');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/messenger$/);
+  await expect.poll(() => presence.at(-1)).toBe('dialog-leave');
+  // Past any debounce still waiting: nothing follows the leave.
+  await page.clock.fastForward(2000);
+  await expect(page.locator('[data-testid="dialog-row"]').first()).toBeVisible();
+  expect(presence.at(-1)).toBe('dialog-leave');
+  expect(presence.filter((event) => event === 'dialog-leave')).toHaveLength(1);
+});
+
+test('a new conversation goes only to the chosen customers, after a confirmation for five', async ({ page }) => {
+  const sends = requestsTo(page, SEND, 'PUT');
+  await signInToInbox(page);
+  const chosen = customerIds(1, 2, 3, 4, 5);
+  await dispatchToStore(page, {
+    type: '[MESSENGER] set new dialog members',
+    selectedCustomersIds: chosen,
+    selectedGroupsIds: [],
+  });
+  await dispatchToStore(page, { type: '[MESSENGER] toggle new dialog mode', isNewDialogMode: true });
+  await page.evaluate(() => {
+    history.pushState({}, '', '/messenger/dialog');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(page.getByTestId('recipients-bar')).toHaveText('Customers: 5');
+  await messageBox(page).fill('Spring sale starts today');
+  await screenshot(page, 'new-conversation');
+
+  await sendButton(page).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Are you sure you want to send?');
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert).toHaveCount(0);
+  expect(sends).toHaveLength(0);
+
+  await sendButton(page).click();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/messenger$/);
+  expect(sends.map((request) => request.postDataJSON().messageData)).toMatchObject([
+    { customersIds: chosen, groupsIds: [], text: 'Spring sale starts today' },
+  ]);
 });

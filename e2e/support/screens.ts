@@ -67,7 +67,10 @@ export async function watchStoreState(page: Page): Promise<void> {
     (window as unknown as { __REDUX_DEVTOOLS_EXTENSION__: unknown }).__REDUX_DEVTOOLS_EXTENSION__ = {
       connect: () => ({
         init: () => undefined,
-        subscribe: () => undefined,
+        // Full-control builds dispatch what the inspector sends once it has started.
+        subscribe: (listener: (change: unknown) => void) => {
+          (window as unknown as { __inspectorListener: unknown }).__inspectorListener = listener;
+        },
         unsubscribe: () => undefined,
         error: () => undefined,
         send: (_action: unknown, state: unknown) => record(state),
@@ -140,4 +143,17 @@ export async function openInbox(page: Page): Promise<TokenPair> {
   await expect(page).toHaveURL(/\/messenger$/);
   await expect(dialogNames(page).first()).toHaveText('M . Rossi');
   return pair;
+}
+
+/** Dispatches an action as the store inspector would (development builds with full control). */
+export async function dispatchToStore(page: Page, action: { type: string } & Record<string, unknown>): Promise<void> {
+  await page.evaluate((sent) => {
+    const w = window as unknown as { __inspectorListener?: (change: unknown) => void; __inspectorStarted?: boolean };
+    if (!w.__inspectorListener) throw new Error('watchStoreState was not installed before the app loaded');
+    if (!w.__inspectorStarted) {
+      w.__inspectorStarted = true;
+      w.__inspectorListener({ type: 'START' });
+    }
+    w.__inspectorListener({ type: 'ACTION', payload: sent });
+  }, action);
 }

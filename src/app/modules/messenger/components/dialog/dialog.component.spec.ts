@@ -393,6 +393,43 @@ describe('DialogComponent', () => {
       }
     });
 
+    it('ignores malformed socket bodies and keeps following the open dialog', async () => {
+      vi.useFakeTimers();
+      try {
+        const bed = await render({ before: [loaded(openedDialog('d1', []))] });
+        vi.advanceTimersByTime(100);
+        const element = area(bed, 3000, 2500);
+        const malformed = [
+          { type: A.socketAddMassMessagesAction.type },
+          { type: A.socketAddMassMessagesAction.type, data: 'd1' },
+          { type: A.socketAddMassMessagesAction.type, data: [null, 5, { dialogBasic: null }, { dialogBasic: 'd1' }] },
+          { type: A.socketAddMessagesAction.type, dialogId: ['d1'] },
+          { type: A.socketAddScheduledMessageAction.type, dialogId: null, data: 7 },
+        ];
+        malformed.forEach((action) => bed.store.dispatch(action as Action));
+        vi.advanceTimersByTime(200);
+        expect(element.scrollTop).toBe(2500);
+
+        bed.store.dispatch(A.socketAddMassMessagesAction({ data: [{ dialogBasic: { _id: 'd1' } }] } as never));
+        vi.advanceTimersByTime(100);
+        expect(element.scrollTop).toBe(3000);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('brings the newest rows in view of a dialog loaded before the screen opened', async () => {
+      vi.useFakeTimers();
+      try {
+        const bed = await render({ before: [loaded(openedDialog('d1', []))] });
+        const element = area(bed, 5000, 0);
+        vi.advanceTimersByTime(100);
+        expect(element.scrollTop).toBe(5000);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('reports leaving once, then ignores the socket', async () => {
       vi.useFakeTimers();
       try {

@@ -435,6 +435,8 @@ export class DialogComponent implements OnInit, OnDestroy {
     this.addressedDialogId = dialog._id;
     this.initForm(this.activeCustomer()?._id ?? dialog.customerId);
     this.reportWatched(dialog);
+    // No loader will end for a dialog that is already loaded, so its newest rows are brought in now.
+    this.later(SCROLL_DELAY_MS, () => this.scrollToBottom(true));
   }
 
   private reportWatched(dialog: Dialog | null | undefined): void {
