@@ -1,5 +1,6 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
+import { CONFIRM_ROLE } from '@app/core/services/_confirm.service';
 import { MessageData, PaymentRequest } from '@app/models';
 
 export type ComposerForm = FormGroup<{
@@ -51,6 +52,6 @@ export const SEND_CONFIRM_ALERT = {
   message: 'Are you sure you want to send?',
   buttons: [
     { text: 'Cancel', cssClass: 'secondary' },
-    { text: 'Ok', role: 'confirm' },
+    { text: 'Ok', role: CONFIRM_ROLE },
   ],
 };

@@ -9,7 +9,6 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -26,6 +25,7 @@ import { Subscription, skipWhile } from 'rxjs';
 
 import { PreloaderMasterDirective } from '@app/core/directives';
 import { ConfigService } from '@app/core/services/_config.service';
+import { ConfirmService } from '@app/core/services/_confirm.service';
 import { IconService } from '@app/core/services/_icon.service';
 import { NotificationService } from '@app/core/services/_notification.service';
 import {
@@ -78,7 +78,7 @@ export class DialogComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly actions$ = inject(ActionsSubject);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly confirm = inject(ConfirmService);
   private readonly notification = inject(NotificationService);
   private readonly inserts = inject(ComposerInsertsService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -214,7 +214,7 @@ export class DialogComponent implements OnInit, OnDestroy {
       void this.notification.snackbar(MESSAGE_REQUIRED);
       return;
     }
-    if (needsConfirmation(message) && !(await this.confirmSend())) {
+    if (needsConfirmation(message) && !(await this.confirm.confirm(SEND_CONFIRM_ALERT))) {
       return;
     }
     this.onSend(message);
@@ -445,18 +445,6 @@ export class DialogComponent implements OnInit, OnDestroy {
     }
     this.watchedDialog = dialog;
     this.store.dispatch(MessengerActions.setDialogAsWatchedAction({ dialogId: dialog._id }));
-  }
-
-  private confirmSend(): Promise<boolean> {
-    return (async () => {
-      const alert = await this.alerts.create({
-        ...SEND_CONFIRM_ALERT,
-        buttons: SEND_CONFIRM_ALERT.buttons.map((button) => ({ ...button })),
-      });
-      await alert.present();
-      const { role } = await alert.onWillDismiss();
-      return role === 'confirm';
-    })();
   }
 
   /** One row when empty, growing with the text up to six rows, then scrolling. */
