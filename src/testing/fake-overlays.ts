@@ -36,12 +36,18 @@ export class FakeOverlays {
     create: async (options: { header?: string; buttons: SheetButton[] }) => {
       this.sheets.push(options);
       const choice = this.sheetChoice;
+      let pressed = false;
+      const press = () => {
+        if (!pressed) {
+          pressed = true;
+          options.buttons.find((button) => choice !== null && button.text === choice)?.handler?.();
+        }
+        return {};
+      };
       return {
         present: async () => undefined,
-        onWillDismiss: async () => {
-          options.buttons.find((button) => choice !== null && button.text === choice)?.handler?.();
-          return {};
-        },
+        onWillDismiss: async () => press(),
+        onDidDismiss: async () => press(),
       };
     },
   };

@@ -39,7 +39,9 @@ export class ComposerInsertsService {
       { text: 'Gallery', source: 'photos' },
       { text: 'Camera', source: 'camera' },
     ];
-    return this.choose('Take Image', sources, (entry) => entry.text).then((entry) => entry?.source ?? null);
+    // The upload's overlay follows; overlays that overlap can leave the screen hidden from
+    // assistive technology, so the sheet is gone first.
+    return this.choose('Take Image', sources, (entry) => entry.text, true).then((entry) => entry?.source ?? null);
   }
 
   /** Opens a modal without inputs; its value once it starts to close. */
@@ -83,7 +85,13 @@ export class ComposerInsertsService {
     }
   }
 
-  private async choose<T>(header: string, items: T[], label: (item: T) => string): Promise<T | null> {
+  /** `untilGone`: wait until the sheet has left the screen, not only until it starts to close. */
+  private async choose<T>(
+    header: string,
+    items: T[],
+    label: (item: T) => string,
+    untilGone = false,
+  ): Promise<T | null> {
     let chosen: T | null = null;
     const sheet = await this.sheets.create({
       header,
@@ -95,7 +103,7 @@ export class ComposerInsertsService {
       })),
     });
     await sheet.present();
-    await sheet.onWillDismiss();
+    await (untilGone ? sheet.onDidDismiss() : sheet.onWillDismiss());
     return chosen;
   }
 }
