@@ -70,6 +70,14 @@ describe('ChatMessageComponent', () => {
     expect(host.className).toBe('right');
   });
 
+  it('shows the members of a record pushed with other types as empty, without failing', () => {
+    const broken = { _id: 'm9', author: MessageAuthor.Customer, text: 42, date: {}, media: 7, fbAttachments: 'x' };
+    const { host } = render(broken as unknown as Message);
+    expect(host.querySelector('.bubble-text')?.textContent).toBe('');
+    expect(host.querySelector('.bubble-time')?.textContent).toBe('');
+    expect(host.querySelector('.bubble-media')).toBeNull();
+  });
+
   it.each([
     { case: 'a system message without a report', patch: { author: MessageAuthor.System, text: 'x' } },
     { case: 'an agent message with a report', patch: { invite: { linkId: 'l1' }, text: 'x' } },
@@ -121,8 +129,8 @@ describe('ChatMessageComponent', () => {
 
   it.each([
     { media: 'voice.wav', shows: 'audio source[type="audio/webm"]', src: 'https://files.test/voice.wav' },
-    { media: 'scan.pdf', shows: 'ion-icon[name="picture_as_pdf"]' },
-    { media: 'card.vcf', shows: 'ion-icon[name="contact_phone"]' },
+    { media: 'scan.pdf', shows: 'ion-icon[name="picture-as-pdf"]' },
+    { media: 'card.vcf', shows: 'ion-icon[name="contact-phone"]' },
     { media: 'clip.ogg', shows: 'video[width="250"] source[type="video/mp4"]', src: 'https://files.test/clip.ogg' },
     { media: 'SCAN.PDF', shows: 'img.bubble-thumbnail', src: 'https://files.test/SCAN.PDF' },
     { media: 'https://cdn.test/clip.mp4?v=1', shows: 'img.bubble-thumbnail', src: 'https://cdn.test/clip.mp4?v=1' },

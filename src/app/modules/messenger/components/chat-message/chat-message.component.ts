@@ -11,6 +11,8 @@ interface ShownAttachment {
   url: string;
 }
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
 /** A broken entry shows nothing rather than stopping the list. */
 function attachmentsOf(message: Message | null | undefined): ShownAttachment[] {
   const list: unknown = message?.fbAttachments;
@@ -41,6 +43,9 @@ export class ChatMessageComponent implements OnChanges {
   @Input() customer: Customer | null | undefined;
 
   form: MessageForm = 'none';
+  /** Text and media as texts: a record pushed with other types shows them as empty. */
+  text = '';
+  media = '';
   mediaKind: StoredMediaKind | null = null;
   attachments: ShownAttachment[] = [];
 
@@ -54,7 +59,9 @@ export class ChatMessageComponent implements OnChanges {
       this.setPosition();
     }
     this.form = message ? formOf(message) : 'none';
-    this.mediaKind = message?.media ? storedMediaKind(message.media) : null;
+    this.text = textOf(message?.text);
+    this.media = textOf(message?.media);
+    this.mediaKind = this.media ? storedMediaKind(this.media) : null;
     this.attachments = attachmentsOf(message);
   }
 

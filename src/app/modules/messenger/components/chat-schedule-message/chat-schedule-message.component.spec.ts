@@ -51,19 +51,23 @@ describe('ChatScheduleMessageComponent', () => {
     const root = render({ message: { text: 'x', media } });
     const link = root.querySelector('.schedule-media a') as HTMLAnchorElement;
     expect([link.getAttribute('href'), link.target]).toEqual([`https://files.test/${media}`, '_blank']);
-    expect(!!link.querySelector('ion-icon[name="picture_as_pdf"]')).toBe(pdf);
+    expect(!!link.querySelector('ion-icon[name="picture-as-pdf"]')).toBe(pdf);
     expect(link.querySelector('img')?.getAttribute('src') ?? null).toBe(pdf ? null : `https://files.test/${media}`);
   });
 
   it('shows the text, the link icon without media, and no close control that could not act', () => {
     const root = render({ message: { text: 'Reminder <b>', link: 'l1' } });
     expect(root.querySelector('.schedule-text')?.textContent).toBe('Reminder <b>');
-    expect(root.querySelector('ion-icon[name="insert_link"]')).not.toBeNull();
+    expect(root.querySelector('ion-icon[name="insert-link"]')).not.toBeNull();
     expect(root.querySelector('.schedule-media')?.children.length).toBe(0);
     expect(root.querySelector('[name="close"], button')).toBeNull();
   });
 
   it('shows only the clock and the time for an entry without its message', () => {
+    expect(
+      render({ message: { text: 'x', media: 5 as unknown as string } }).querySelector('.schedule-media a'),
+    ).toBeNull();
+    TestBed.resetTestingModule();
     const root = render({ message: undefined });
     expect(root.querySelectorAll('ion-icon').length).toBe(1);
     expect(root.querySelector('.schedule-text')?.textContent).toBe('');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
 
 import { ScheduledMessage } from '@app/models';
 import { registerMessageIcons } from '../message-list/message-icons';
@@ -14,10 +14,18 @@ import { registerMessageIcons } from '../message-list/message-icons';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ChatScheduleMessageComponent {
+export class ChatScheduleMessageComponent implements OnChanges {
   @Input() scheduleMessage: ScheduledMessage | null | undefined;
+
+  /** The stored file's key or address; empty when there is none or it is not a text. */
+  media = '';
 
   constructor() {
     registerMessageIcons();
+  }
+
+  ngOnChanges(): void {
+    const media: unknown = this.scheduleMessage?.message?.media;
+    this.media = typeof media === 'string' ? media : '';
   }
 }

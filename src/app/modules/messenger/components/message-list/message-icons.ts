@@ -2,7 +2,6 @@ import { addIcons } from 'ionicons';
 import {
   attachOutline,
   callOutline,
-  closeOutline,
   codeSlashOutline,
   documentTextOutline,
   easelOutline,
@@ -14,20 +13,19 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 
-/** The icon names the conversation's rows use, drawn with the screen kit's icons. */
+/** The icon names the conversation's rows use, drawn with the screen kit's icons (which spell them with hyphens). */
 export function registerMessageIcons(): void {
   addIcons({
-    view_list: listOutline,
-    settings_backup_restore: refreshOutline,
+    'view-list': listOutline,
+    'settings-backup-restore': refreshOutline,
     replay: returnUpBackOutline,
-    present_to_all: easelOutline,
-    settings_ethernet: codeSlashOutline,
-    picture_as_pdf: documentTextOutline,
-    contact_phone: callOutline,
-    attach_file: attachOutline,
-    music_note: musicalNoteOutline,
-    access_time: timeOutline,
-    insert_link: linkOutline,
-    close: closeOutline,
+    'present-to-all': easelOutline,
+    'settings-ethernet': codeSlashOutline,
+    'picture-as-pdf': documentTextOutline,
+    'contact-phone': callOutline,
+    'attach-file': attachOutline,
+    'music-note': musicalNoteOutline,
+    'access-time': timeOutline,
+    'insert-link': linkOutline,
   });
 }

@@ -36,6 +36,8 @@ export class MessageWindowDirective implements OnChanges, OnDestroy {
       : new IntersectionObserver((entries) => this.zone.run(() => entries.forEach((entry) => this.seen(entry))));
   private readonly edges = new Map<Element, 'older' | 'newest'>();
   private newestInSight = true;
+  private newestSeen = false;
+  private older: Element | null = null;
 
   /** The number of messages the dialog holds. */
   @Input('messageWindow') total = 0;
@@ -81,13 +83,20 @@ export class MessageWindowDirective implements OnChanges, OnDestroy {
     const edge = this.edges.get(entry.target);
     if (edge === 'newest') {
       this.newestInSight = entry.isIntersecting;
-    } else if (edge === 'older' && entry.isIntersecting && this.size < this.total) {
+      this.newestSeen ||= entry.isIntersecting;
+    } else if (edge === 'older') {
+      this.older = entry.isIntersecting ? entry.target : null;
+    }
+    // The list opens at its newest end: the oldest drawn row is only reached once that was seen.
+    const older = this.older;
+    if (older && this.newestSeen && this.size < this.total) {
+      this.older = null;
       this.grow();
       // Still in sight after the new bubbles are drawn (short ones): a fresh look grows it again.
       requestAnimationFrame(() => {
-        if (this.edges.has(entry.target)) {
-          this.observer?.unobserve(entry.target);
-          this.observer?.observe(entry.target);
+        if (this.edges.has(older)) {
+          this.observer?.unobserve(older);
+          this.observer?.observe(older);
         }
       });
     }

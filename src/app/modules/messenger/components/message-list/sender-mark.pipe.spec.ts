@@ -12,13 +12,13 @@ const msg = (author: MessageAuthor, patch: Partial<Message> = {}): Message => ({
 
 describe('senderMarkOf', () => {
   it.each([
-    [MessageAuthor.Campaign, { icon: 'view_list' }],
-    [MessageAuthor.Retargeting, { icon: 'settings_backup_restore' }],
+    [MessageAuthor.Campaign, { icon: 'view-list' }],
+    [MessageAuthor.Retargeting, { icon: 'settings-backup-restore' }],
     [MessageAuthor.RizezoZivovirAutoreply, { icon: 'replay' }],
     [MessageAuthor.Voip, { icon: 'replay' }],
     [MessageAuthor.Reply, { icon: 'replay' }],
-    [MessageAuthor.Inviter, { icon: 'present_to_all' }],
-    [MessageAuthor.Webhook, { icon: 'settings_ethernet' }],
+    [MessageAuthor.Inviter, { icon: 'present-to-all' }],
+    [MessageAuthor.Webhook, { icon: 'settings-ethernet' }],
     [MessageAuthor.FbMessenger, { svgIcon: 'fb-messenger' }],
     [MessageAuthor.Shopify, { svgIcon: 'shopify-messenger-mini' }],
     [MessageAuthor.BigCommerce, { svgIcon: 'big-commerce' }],

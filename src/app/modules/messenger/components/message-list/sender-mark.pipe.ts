@@ -11,13 +11,13 @@ export type SenderMark =
 
 /** The automatic senders' icons: screen-kit icon names, or the shell's registered SVG icons. */
 const AUTOMATIC_ICONS: Readonly<Partial<Record<MessageAuthor, { icon?: string; svgIcon?: string }>>> = {
-  [MessageAuthor.Campaign]: { icon: 'view_list' },
-  [MessageAuthor.Retargeting]: { icon: 'settings_backup_restore' },
+  [MessageAuthor.Campaign]: { icon: 'view-list' },
+  [MessageAuthor.Retargeting]: { icon: 'settings-backup-restore' },
   [MessageAuthor.RizezoZivovirAutoreply]: { icon: 'replay' },
   [MessageAuthor.Voip]: { icon: 'replay' },
   [MessageAuthor.Reply]: { icon: 'replay' },
-  [MessageAuthor.Inviter]: { icon: 'present_to_all' },
-  [MessageAuthor.Webhook]: { icon: 'settings_ethernet' },
+  [MessageAuthor.Inviter]: { icon: 'present-to-all' },
+  [MessageAuthor.Webhook]: { icon: 'settings-ethernet' },
   [MessageAuthor.FbMessenger]: { svgIcon: 'fb-messenger' },
   [MessageAuthor.Shopify]: { svgIcon: 'shopify-messenger-mini' },
   [MessageAuthor.BigCommerce]: { svgIcon: 'big-commerce' },
