@@ -11,10 +11,10 @@ import {
   inject,
 } from '@angular/core';
 
-/** Enough bubbles to fill a tall phone screen a few times over. */
-export const FIRST_WINDOW = 40;
+/** Enough bubbles to fill a tall phone screen and some more. */
+export const FIRST_WINDOW = 16;
 /** Added each time the user reaches the oldest shown message. */
-export const WINDOW_STEP = 40;
+export const WINDOW_STEP = 24;
 
 /**
  * How many of the newest messages the list draws. A dialog of thousands opens with the newest
@@ -33,7 +33,7 @@ export class MessageWindowDirective implements OnChanges, OnDestroy {
   private readonly observer =
     typeof IntersectionObserver === 'undefined'
       ? null
-      : new IntersectionObserver((entries) => this.zone.run(() => entries.forEach((entry) => this.seen(entry))));
+      : new IntersectionObserver((entries) => this.zone.run(() => this.seen(entries)));
   private readonly edges = new Map<Element, 'older' | 'newest'>();
   private newestInSight = true;
   private newestSeen = false;
@@ -79,13 +79,15 @@ export class MessageWindowDirective implements OnChanges, OnDestroy {
     this.cdr.markForCheck();
   }
 
-  private seen(entry: IntersectionObserverEntry): void {
-    const edge = this.edges.get(entry.target);
-    if (edge === 'newest') {
-      this.newestInSight = entry.isIntersecting;
-      this.newestSeen ||= entry.isIntersecting;
-    } else if (edge === 'older') {
-      this.older = entry.isIntersecting ? entry.target : null;
+  private seen(entries: IntersectionObserverEntry[]): void {
+    for (const entry of entries) {
+      const edge = this.edges.get(entry.target);
+      if (edge === 'newest') {
+        this.newestInSight = entry.isIntersecting;
+        this.newestSeen ||= entry.isIntersecting;
+      } else if (edge === 'older') {
+        this.older = entry.isIntersecting ? entry.target : null;
+      }
     }
     // The list opens at its newest end: the oldest drawn row is only reached once that was seen.
     const older = this.older;
