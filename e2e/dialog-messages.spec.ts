@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { API, collectErrors, resetBackend, signIn } from './support/backend';
-import { DOWNTOWN, bubble, bubbles, emit, openDialog, tops } from './support/dialog';
+import { DOWNTOWN, bubble, bubbles, emit, openDialog, openDialogRow, tops } from './support/dialog';
 import { requestsTo, screenshot } from './support/screens';
 
 const MAYA = { dialogId: '65a500000000000000000013', customerId: '65a400000000000000000013' };
@@ -262,5 +262,26 @@ test('hostile texts loaded with the dialog and pushed into it show exactly as ty
   expect(await page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran)).toBeUndefined();
   expect(alerts).toEqual([]);
   await screenshot(page, 'dialog-hostile-pushed');
+  expect(errors).toEqual([]);
+});
+
+test('a slow load shows the placeholder instead of the rows, then the rows', async ({ page }) => {
+  const errors = collectErrors(page);
+  // Holds the dialog's answer back until the placeholder has been looked at.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/client\/dialogs\/65a500000000000000000012(\?|$)/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openDialogRow(page, 'Fischer');
+  const placeholder = page.locator('ghost-dialog-message');
+  await expect(placeholder).toBeVisible();
+  await expect(placeholder.locator('.ghost-sender-mark')).toBeVisible();
+  await expect(bubbles(page)).toHaveCount(0);
+  await screenshot(page, 'dialog-loading');
+  release();
+  await expect(bubble(page, 'OK, see you tomorrow')).toBeInViewport();
+  await expect(placeholder).toBeHidden();
   expect(errors).toEqual([]);
 });

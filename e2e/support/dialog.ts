@@ -9,8 +9,8 @@ export const messageBox = (page: Page) => page.getByRole('textbox', { name: 'Mes
 export const bubbles = (page: Page) => page.locator('chat-message');
 export const bubble = (page: Page, text: string) => bubbles(page).filter({ hasText: text });
 
-/** Signs the staff user in and opens the dialog whose inbox row shows `name`. */
-export async function openDialog(page: Page, name: string): Promise<void> {
+/** Signs the staff user in and taps the inbox row that shows `name`. */
+export async function openDialogRow(page: Page, name: string): Promise<void> {
   const pair = await signIn('staff');
   await storeBeforeLoad(page, { access_token: pair.accessToken, refresh_token: pair.refreshToken });
   await watchStoreState(page);
@@ -18,6 +18,11 @@ export async function openDialog(page: Page, name: string): Promise<void> {
   const row = page.locator('[data-testid="dialog-row"]').filter({ hasText: name });
   await row.first().click();
   await expect(page).toHaveURL(/\/messenger\/dialog$/);
+}
+
+/** The same, once the dialog has loaded. */
+export async function openDialog(page: Page, name: string): Promise<void> {
+  await openDialogRow(page, name);
   await expect(messageBox(page)).toBeEnabled();
 }
 
