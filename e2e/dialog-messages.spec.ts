@@ -191,30 +191,25 @@ const HOSTILE = [
 
 /** Exactly one bubble shows `text` as typed, and it holds no markup but http(s) links. */
 async function expectShownAsTyped(page: Page, text: string): Promise<void> {
-  await expect(
-    page
-      .locator('chat-message .bubble-text')
-      .filter({ hasText: text.slice(-10) })
-      .first(),
-  ).toBeAttached();
-  const found = await page.locator('chat-message .bubble-text').evaluateAll(
-    (elements, typed) =>
-      elements
-        .filter((root) => root.textContent === typed)
-        .map((root) =>
-          Array.from(root.querySelectorAll('*')).flatMap((element) => [
-            ...(element.tagName === 'A' ? [] : [`element ${element.tagName}`]),
-            ...(element.tagName === 'A' && !/^https?:\/\//.test(element.getAttribute('href') ?? '')
-              ? [`link ${element.getAttribute('href')}`]
-              : []),
-            ...Array.from(element.attributes)
-              .filter((attribute) => !['href', 'target', 'rel'].includes(attribute.name))
-              .map((attribute) => `attribute ${attribute.name}`),
-          ]),
-        ),
-    text,
-  );
-  expect(found, text).toEqual([[]]);
+  const found = () =>
+    page.locator('chat-message .bubble-text').evaluateAll(
+      (elements, typed) =>
+        elements
+          .filter((root) => root.textContent === typed)
+          .map((root) =>
+            Array.from(root.querySelectorAll('*')).flatMap((element) => [
+              ...(element.tagName === 'A' ? [] : [`element ${element.tagName}`]),
+              ...(element.tagName === 'A' && !/^https?:\/\//.test(element.getAttribute('href') ?? '')
+                ? [`link ${element.getAttribute('href')}`]
+                : []),
+              ...Array.from(element.attributes)
+                .filter((attribute) => !['href', 'target', 'rel'].includes(attribute.name))
+                .map((attribute) => `attribute ${attribute.name}`),
+            ]),
+          ),
+      text,
+    );
+  await expect.poll(found, { message: text }).toEqual([[]]);
 }
 
 test('hostile texts loaded with the dialog and pushed into it show exactly as typed and run nothing', async ({

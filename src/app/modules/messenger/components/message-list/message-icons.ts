@@ -13,8 +13,15 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 
+let registered = false;
+
 /** The icon names the conversation's rows use, drawn with the screen kit's icons (which spell them with hyphens). */
 export function registerMessageIcons(): void {
+  // Once per page: every bubble asks, and a burst creates many.
+  if (registered) {
+    return;
+  }
+  registered = true;
   addIcons({
     'view-list': listOutline,
     'settings-backup-restore': refreshOutline,
