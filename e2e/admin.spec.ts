@@ -1,7 +1,8 @@
 import { expect, Page, Request, test } from '@playwright/test';
 
-import { API, backend, DEMO, resetBackend, signIn } from './support/backend';
+import { API, DEMO, failNext, resetBackend, signIn, withBackend } from './support/backend';
 import {
+  backendCalls,
   claimsOf,
   expectNoOverlay,
   logInThroughForm,
@@ -17,11 +18,16 @@ import {
 } from './support/screens';
 
 const LIST_PATH = '/api/admin/businesses/short/paged';
-const rows = (page: Page) => page.locator('app-admin [data-testid="business-row"]');
+const screen = (page: Page) => page.locator('app-admin');
+const rows = (page: Page) => screen(page).getByTestId('business-row');
 const rowNames = (page: Page) => rows(page).locator('.admin-row-name');
-const viewport = (page: Page) => page.locator('app-admin cdk-virtual-scroll-viewport');
-const searchInput = (page: Page) => page.locator('app-admin ion-searchbar input');
-const infiniteScroll = (page: Page) => page.locator('app-admin ion-infinite-scroll');
+const viewport = (page: Page) => screen(page).locator('cdk-virtual-scroll-viewport');
+// Closed, the bar is hidden from assistive technology, yet its value is still read.
+const searchInput = (page: Page) => screen(page).getByRole('searchbox', { includeHidden: true });
+const searchToggle = (page: Page) => screen(page).getByRole('button', { name: 'Search', exact: true });
+const actAsButton = (page: Page, name: string) =>
+  screen(page).getByRole('button', { name: `Act as ${name}`, exact: true });
+const infiniteScroll = (page: Page) => screen(page).locator('ion-infinite-scroll');
 
 interface Summary {
   _id: string;
@@ -31,19 +37,18 @@ interface Summary {
 /** All businesses in the order the backend lists them, asked for with the administrator's own token. */
 async function allBusinesses(filter = ''): Promise<Summary[]> {
   const { accessToken } = await signIn('admin');
-  const api = await backend();
-  const found: Summary[] = [];
-  for (let pageIndex = 0; ; pageIndex++) {
-    const res = await api.post('/api/admin/businesses/short/paged', {
-      data: { filter, pageIndex, pageSize: 25 },
-      headers: { Authorization: `Bearer ${accessToken}` },
-    });
-    const { items } = (await res.json()) as { items: Summary[] };
-    found.push(...items);
-    if (items.length < 25) break;
-  }
-  await api.dispose();
-  return found;
+  return withBackend(async (api) => {
+    const found: Summary[] = [];
+    for (let pageIndex = 0; ; pageIndex++) {
+      const res = await api.post(LIST_PATH, {
+        data: { filter, pageIndex, pageSize: 25 },
+        headers: { Authorization: `Bearer ${accessToken}` },
+      });
+      const { items } = (await res.json()) as { items: Summary[] };
+      found.push(...items);
+      if (items.length < 25) return found;
+    }
+  });
 }
 
 const bodies = (requests: Request[]) => requests.map((request) => request.postDataJSON());
@@ -76,16 +81,29 @@ function expectNoAccountData(state: Record<string, unknown>, signedOut: Record<s
   for (const slice of ACCOUNT_SLICES) expect(state[slice], slice).toEqual(signedOut[slice]);
 }
 
-/** The next load of the business answers 401 after `delayMs`. */
-async function refuseBusinessLoad(page: Page, delayMs: number): Promise<void> {
+/** The next load of the business answers 401. */
+async function refuseBusinessLoad(page: Page): Promise<void> {
   await page.route(
     `${API}/api/client/business`,
-    async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, delayMs));
-      await route.fulfill({ status: 401, json: { statusCode: 401, message: 'Unauthorized' } });
-    },
+    (route) => route.fulfill({ status: 401, json: { statusCode: 401, message: 'Unauthorized' } }),
     { times: 1 },
   );
+}
+
+/** Holds the answers to `url` back until the returned release is called. */
+async function holdAnswers(page: Page, url: string, times?: number): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    url,
+    async (route) => {
+      const response = await route.fetch();
+      await released;
+      await route.fulfill({ response }).catch(() => undefined);
+    },
+    times === undefined ? undefined : { times },
+  );
+  return release;
 }
 
 /** The calls to the backend sent once the business's load has been refused. */
@@ -103,10 +121,9 @@ function requestsAfterRefusal(page: Page): Request[] {
 
 /** Acts as the named business from the list and waits until its data has arrived. */
 async function actAs(page: Page, name: string): Promise<void> {
-  await page.locator('app-admin .admin-search-toggle').click();
+  await searchToggle(page).click();
   await searchInput(page).fill(name);
-  const row = rows(page).filter({ has: page.getByText(name, { exact: true }) });
-  await row.locator('.admin-row-act').click();
+  await actAsButton(page, name).click();
   await expect(page).toHaveURL(/\/messenger$/);
   await expect
     .poll(async () => ((await storeState(page))['locationsState'] as { activeLocationId: unknown }).activeLocationId)
@@ -124,119 +141,117 @@ test('an administrator signs in, searches, pages, acts as a business and comes b
   const harbour = all.find((business) => business.name === 'Harbour Bikes')!;
   await watchStoreState(page);
   const lists = requestsTo(page, LIST_PATH, 'POST');
-
-  // The first page is held back a moment, so the skeleton can be seen.
-  await page.route(
-    `${API}${LIST_PATH}`,
-    async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
-      await route.continue();
-    },
-    { times: 1 },
-  );
+  const impersonations = requestsTo(page, '/api/admin/users/impersonate');
   const adminPair = { access: '', refresh: '' };
-  await signInAsAdmin(page);
-  await expect(page.locator('app-admin .admin-skeleton .admin-row')).toHaveCount(30);
-  await screenshot(page, 'admin-skeleton');
-  adminPair.access = String(await storedItem(page, 'access_token'));
-  adminPair.refresh = String(await storedItem(page, 'refresh_token'));
 
-  await expect(rowNames(page).first()).toHaveText(all[0].name);
-  expect(bodies(lists)).toEqual([{ filter: '', pageIndex: 0, pageSize: 25 }]);
-  // Only the rows in view are built.
-  expect(await rows(page).count()).toBeLessThan(25);
-  await screenshot(page, 'admin-list');
+  await test.step('the first page shows the skeleton until it comes', async () => {
+    const releaseFirstPage = await holdAnswers(page, `${API}${LIST_PATH}`, 1);
+    await signInAsAdmin(page);
+    await expect(screen(page).locator('.admin-skeleton .admin-row')).toHaveCount(30);
+    await screenshot(page, 'admin-skeleton');
+    adminPair.access = String(await storedItem(page, 'access_token'));
+    adminPair.refresh = String(await storedItem(page, 'refresh_token'));
+    releaseFirstPage();
 
-  // Scrolling to the end asks for the second page and appends it.
-  await scrollListToEnd(page);
-  await expect.poll(() => lists.length).toBe(2);
-  expect(lists[1].postDataJSON()).toEqual({ filter: '', pageIndex: 1, pageSize: 25 });
-  // Row 50 lies at the end of the second page; showing it may already ask for the third.
-  await expect
-    .poll(async () => {
-      await viewport(page).evaluate((el) => el.scrollTo({ top: 44 * 45 }));
-      return rowNames(page).allTextContents();
-    })
-    .toContain(all[49].name);
-  await screenshot(page, 'admin-second-page');
-  await expect(infiniteScroll(page)).not.toHaveClass(/infinite-scroll-loading/);
-  await page.waitForTimeout(600);
-  const beforeSearch = lists.length;
-
-  // The search bar: three quick letters make one request, 500 ms after the last.
-  await page.locator('app-admin .admin-search-toggle').click();
-  await expect(searchInput(page)).toBeVisible();
-  await searchInput(page).pressSequentially('Har', { delay: 60 });
-  await expect(rowNames(page).first()).toHaveText('Harbour Bikes');
-  await page.waitForTimeout(700);
-  expect(bodies(lists).slice(beforeSearch)).toEqual([{ filter: 'Har', pageIndex: 0, pageSize: 25 }]);
-  await expect(page.locator('app-admin ion-searchbar .searchbar-clear-button')).toBeVisible();
-  await screenshot(page, 'admin-search');
-
-  // A tap on the name does nothing; the icon acts as the business.
-  const harbourRow = rows(page).filter({ hasText: 'Harbour Bikes' });
-  await harbourRow.locator('.admin-row-name').click();
-  await page.waitForTimeout(300);
-  await expect(page).toHaveURL(/\/admin$/);
-
-  let releaseImpersonation: () => void = () => undefined;
-  const heldImpersonation = new Promise<void>((resolve) => (releaseImpersonation = resolve));
-  await page.route(`${API}/api/admin/users/impersonate**`, async (route) => {
-    await heldImpersonation;
-    await route.continue();
+    await expect(rowNames(page).first()).toHaveText(all[0].name);
+    expect(bodies(lists)).toEqual([{ filter: '', pageIndex: 0, pageSize: 25 }]);
+    // Only the rows in view are built.
+    expect(await rows(page).count()).toBeLessThan(25);
+    await screenshot(page, 'admin-list');
   });
-  const impersonation = page.waitForRequest((request) => request.url().includes('/api/admin/users/impersonate'));
-  await harbourRow.locator('.admin-row-act').click();
-  expect(new URL((await impersonation).url()).searchParams.get('businessId')).toBe(harbour._id);
-  await expect(page.locator('ion-loading')).toContainText('Please wait...');
-  await screenshot(page, 'admin-acting-as-overlay');
-  releaseImpersonation();
 
-  await expect(page).toHaveURL(/\/messenger$/);
-  await expectNoOverlay(page);
-  expect(await storedItem(page, 'admin_access_token')).toBe(adminPair.access);
-  expect(await storedItem(page, 'admin_refresh_token')).toBe(adminPair.refresh);
-  const businessAccess = await storedItem(page, 'access_token');
-  expect(businessAccess).not.toBe(adminPair.access);
-  expect(claimsOf(businessAccess)['userRole']).toBeTruthy();
-  // The business's data has arrived in the messenger shell.
-  await expect
-    .poll(async () => ((await storeState(page))['locationsState'] as { activeLocationId: unknown }).activeLocationId)
-    .toBeTruthy();
-  await expect.poll(async () => ((await storeState(page))['userState'] as { user: unknown }).user).toBeTruthy();
+  await test.step('scrolling to the end asks for the second page and appends it', async () => {
+    await scrollListToEnd(page);
+    await expect.poll(() => lists.length).toBe(2);
+    expect(lists[1].postDataJSON()).toEqual({ filter: '', pageIndex: 1, pageSize: 25 });
+    // Row 50 lies at the end of the second page; showing it may already ask for the third.
+    await expect
+      .poll(async () => {
+        await viewport(page).evaluate((el) => el.scrollTo({ top: 44 * 45 }));
+        return rowNames(page).allTextContents();
+      })
+      .toContain(all[49].name);
+    await screenshot(page, 'admin-second-page');
+    await expect(infiniteScroll(page)).not.toHaveClass(/infinite-scroll-loading/);
+  });
 
-  // Signing out of the business's messenger returns to the administrator.
-  const listsBefore = lists.length;
-  await screenshot(page, 'admin-acting-as-messenger');
-  const afterReturn = await signOutOfMessenger(page);
+  await test.step('three quick letters make one request, 500 ms after the last', async () => {
+    await searchToggle(page).click();
+    await expect(searchInput(page)).toBeVisible();
+    await searchInput(page).pressSequentially('Har', { delay: 60 });
+    await expect(rowNames(page).first()).toHaveText('Harbour Bikes');
+    // A request per letter would have gone out before the one with all three.
+    const searches = () => bodies(lists).filter((body) => body.filter !== '');
+    await expect.poll(searches).toEqual([{ filter: 'Har', pageIndex: 0, pageSize: 25 }]);
+    await expect(screen(page).locator('ion-searchbar .searchbar-clear-button')).toBeVisible();
+    await screenshot(page, 'admin-search');
+  });
 
-  await expect(page).toHaveURL(/\/admin$/);
-  await expect(rowNames(page).first()).toHaveText(all[0].name);
-  expect(await storedItem(page, 'access_token')).toBe(adminPair.access);
-  expect(await storedItem(page, 'refresh_token')).toBe(adminPair.refresh);
-  expect(await storedKeys(page)).not.toContain('admin_access_token');
-  expect(await storedKeys(page)).not.toContain('admin_refresh_token');
-  // The list starts afresh: first page, no search, the bar closed.
-  expect(bodies(lists.slice(listsBefore))[0]).toEqual({ filter: '', pageIndex: 0, pageSize: 25 });
-  await expect(page.locator('app-admin .admin-search')).toHaveClass(/sliding-search-closed/);
+  await test.step("a tap on the name does nothing; the row's icon acts as the business", async () => {
+    await rows(page).filter({ hasText: 'Harbour Bikes' }).locator('.admin-row-name').click();
+    await expect(page).toHaveURL(/\/admin$/);
 
-  // The business and its location are gone: no later request names the location, the
-  // administrator's calls carry the administrator's token. (The other slices: see below.)
-  await page.waitForTimeout(700);
-  const back = await storeState(page);
-  expect((back['businessState'] as { business: unknown }).business).toBeNull();
-  expect((back['locationsState'] as { activeLocationId: unknown }).activeLocationId).toBeNull();
-  const adminCalls = afterReturn.filter((request) => request.url().includes('/api/admin/'));
-  expect(adminCalls.length).toBeGreaterThan(0);
-  for (const request of adminCalls) expect(request.headers()['authorization']).toBe(`Bearer ${adminPair.access}`);
-  for (const request of afterReturn) expect(request.url()).not.toContain('locationId');
-  await screenshot(page, 'admin-back');
+    const releaseImpersonation = await holdAnswers(page, `${API}/api/admin/users/impersonate**`);
+    await actAsButton(page, 'Harbour Bikes').click();
+    await expect(page.locator('ion-loading')).toContainText('Please wait...');
+    await screenshot(page, 'admin-acting-as-overlay');
+    // The tap on the name sent none of its own.
+    expect(impersonations).toHaveLength(1);
+    expect(new URL(impersonations[0].url()).searchParams.get('businessId')).toBe(harbour._id);
+    releaseImpersonation();
+
+    await expect(page).toHaveURL(/\/messenger$/);
+    await expectNoOverlay(page);
+    expect(await storedItem(page, 'admin_access_token')).toBe(adminPair.access);
+    expect(await storedItem(page, 'admin_refresh_token')).toBe(adminPair.refresh);
+    const businessAccess = await storedItem(page, 'access_token');
+    expect(businessAccess).not.toBe(adminPair.access);
+    expect(claimsOf(businessAccess)['userRole']).toBeTruthy();
+    // The business's data has arrived in the messenger shell.
+    await expect
+      .poll(async () => ((await storeState(page))['locationsState'] as { activeLocationId: unknown }).activeLocationId)
+      .toBeTruthy();
+    await expect.poll(async () => ((await storeState(page))['userState'] as { user: unknown }).user).toBeTruthy();
+  });
+
+  await test.step("signing out of the business's messenger returns to the administrator", async () => {
+    const listsBefore = lists.length;
+    await screenshot(page, 'admin-acting-as-messenger');
+    const afterReturn = await signOutOfMessenger(page);
+
+    await expect(page).toHaveURL(/\/admin$/);
+    await expect(rowNames(page).first()).toHaveText(all[0].name);
+    expect(await storedItem(page, 'access_token')).toBe(adminPair.access);
+    expect(await storedItem(page, 'refresh_token')).toBe(adminPair.refresh);
+    expect(await storedKeys(page)).not.toContain('admin_access_token');
+    expect(await storedKeys(page)).not.toContain('admin_refresh_token');
+    // The list starts afresh: first page, no search, the bar closed.
+    expect(bodies(lists.slice(listsBefore))[0]).toEqual({ filter: '', pageIndex: 0, pageSize: 25 });
+    await expect(screen(page).locator('.admin-search')).toHaveClass(/sliding-search-closed/);
+
+    // The business and its location are gone: no later request names the location, the
+    // administrator's calls carry the administrator's token. (The other slices: see below.)
+    await expect
+      .poll(async () => {
+        const back = await storeState(page);
+        return [
+          (back['businessState'] as { business: unknown }).business,
+          (back['locationsState'] as { activeLocationId: unknown }).activeLocationId,
+        ];
+      })
+      .toEqual([null, null]);
+    const adminCalls = afterReturn.filter((request) => request.url().includes('/api/admin/'));
+    expect(adminCalls.length).toBeGreaterThan(0);
+    for (const request of adminCalls) expect(request.headers()['authorization']).toBe(`Bearer ${adminPair.access}`);
+    for (const request of afterReturn) expect(request.url()).not.toContain('locationId');
+    await screenshot(page, 'admin-back');
+  });
 });
 
 test('signing out asks first: "Cancel" stays, "Ok" clears the device store', async ({ page }) => {
   await signInAsAdmin(page);
   const openSignOut = async (look = false) => {
-    await page.locator('app-admin .admin-menu-toggle').click();
+    await screen(page).getByRole('button', { name: 'Menu' }).click();
     if (look) await screenshot(page, 'admin-menu');
     await page.getByRole('menuitem', { name: 'Sign Out' }).click();
     await expect(page.locator('ion-alert')).toContainText('Are you sure you want to log out?');
@@ -244,13 +259,13 @@ test('signing out asks first: "Cancel" stays, "Ok" clears the device store', asy
   await openSignOut(true);
   await expect(page.locator('ion-alert button')).toHaveText(['Cancel', 'Ok']);
   await screenshot(page, 'admin-sign-out-alert');
-  await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(page).toHaveURL(/\/admin$/);
   expect(await storedItem(page, 'access_token')).toBeTruthy();
 
   await openSignOut();
-  await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);
   expect(await storedKeys(page)).toEqual([]);
 });
@@ -273,27 +288,27 @@ test('the whole list scrolls to its last page and then asks no more', async ({ p
   await expect(infiniteScroll(page)).not.toHaveClass(/infinite-scroll-enabled/);
   await scrollListToEnd(page);
   await expect(rowNames(page).last()).toHaveText(all.at(-1)!.name);
-  await page.waitForTimeout(800);
+  // Disabled, the infinite scroll cannot ask again.
   expect(lists).toHaveLength(3);
 });
 
 test('a search that finds nothing says so; closing the bar lists everything again', async ({ page }) => {
   const lists = requestsTo(page, LIST_PATH, 'POST');
   await signInAsAdmin(page);
-  await page.locator('app-admin .admin-search-toggle').click();
+  await searchToggle(page).click();
   await searchInput(page).fill('no such name at all');
-  await expect(page.locator('app-admin .admin-empty')).toHaveText('There are no such businesses');
+  await expect(screen(page).locator('.admin-empty')).toHaveText('There are no such businesses');
   await screenshot(page, 'admin-empty');
 
-  await page.locator('app-admin .admin-search-toggle').click();
+  await searchToggle(page).click();
   await expect(rows(page).first()).toBeVisible();
   await expect(searchInput(page)).toHaveValue('');
   expect(bodies(lists).at(-1)).toEqual({ filter: '', pageIndex: 0, pageSize: 25 });
 
   // Closing with an empty text reloads as well.
   const count = lists.length;
-  await page.locator('app-admin .admin-search-toggle').click();
-  await page.locator('app-admin .admin-search-toggle').click();
+  await searchToggle(page).click();
+  await searchToggle(page).click();
   await expect.poll(() => lists.length).toBe(count + 1);
 });
 
@@ -302,9 +317,7 @@ test('a failed later page is asked for again on the next scroll', async ({ page 
   const lists = requestsTo(page, LIST_PATH, 'POST');
   await signInAsAdmin(page);
   await expect(rowNames(page).first()).toHaveText(all[0].name);
-  const api = await backend();
-  await api.post('/__control/fail-next', { data: { status: 500, path: LIST_PATH } });
-  await api.dispose();
+  await failNext(LIST_PATH, 500);
 
   await scrollListToEnd(page);
   await expect.poll(() => lists.length).toBe(2);
@@ -329,13 +342,10 @@ test('a failed acting-as request shows "Server error" and leaves the administrat
   await signInAsAdmin(page);
   await expect(rows(page).first()).toBeVisible();
   const access = await storedItem(page, 'access_token');
-  const api = await backend();
-  await api.post('/__control/fail-next', { data: { status: 500, path: '/api/admin/users/impersonate' } });
-  await api.dispose();
+  await failNext('/api/admin/users/impersonate', 500);
 
   // A business that has a user to act as.
-  const cedar = rows(page).filter({ has: page.getByText('Cedar Dental', { exact: true }) });
-  await cedar.locator('.admin-row-act').click();
+  await actAsButton(page, 'Cedar Dental').click();
   await expect(toast(page, 'Server error')).toBeVisible();
   await expectNoOverlay(page);
   await expect(page).toHaveURL(/\/admin$/);
@@ -343,7 +353,7 @@ test('a failed acting-as request shows "Server error" and leaves the administrat
   expect(await storedKeys(page)).not.toContain('admin_access_token');
 
   // A later tap is served as before.
-  await cedar.locator('.admin-row-act').click();
+  await actAsButton(page, 'Cedar Dental').click();
   await expect(page).toHaveURL(/\/messenger$/);
 });
 
@@ -359,12 +369,14 @@ async function signedOutState(page: Page): Promise<Record<string, unknown>> {
 // call would go out with the business's stored token and fill the users again after the return.
 test("signing out of the messenger leaves none of the business's data behind", async ({ page }) => {
   const signedOut = await signedOutState(page);
+  const calls = backendCalls(page);
   await signInAsAdmin(page);
   await actAs(page, 'Harbour Bikes');
-  await page.waitForTimeout(1000);
+  await calls.settled();
   await signOutOfMessenger(page);
   await expect(page).toHaveURL(/\/admin$/);
-  await page.waitForTimeout(1500);
+  await expect(rows(page).first()).toBeVisible();
+  await calls.settled();
   expectNoAccountData(await storeState(page), signedOut);
 });
 
@@ -372,20 +384,20 @@ test("signing out of the messenger leaves none of the business's data behind", a
 // and fill their slices again (the locations, with the business's active location id).
 test('loads of the business still running at the return leave nothing behind', async ({ page }) => {
   const signedOut = await signedOutState(page);
+  const calls = backendCalls(page);
   await signInAsAdmin(page);
   await actAs(page, 'Harbour Bikes');
+  await calls.settled();
 
   const afterReturn = requestsAfterRefusal(page);
-  // The business's locations answer just after its sign-in has ended.
-  await page.route(`${API}/api/client/business/locations`, async (route) => {
-    const response = await route.fetch();
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    await route.fulfill({ response }).catch(() => undefined);
-  });
-  await refuseBusinessLoad(page, 0);
+  const releaseLocations = await holdAnswers(page, `${API}/api/client/business/locations`);
+  await refuseBusinessLoad(page);
   await returnToForeground(page);
   await expect(page).toHaveURL(/\/admin$/);
-  await page.waitForTimeout(1500);
+  await expect(rows(page).first()).toBeVisible();
+  // The business's locations answer only now, after its sign-in has ended.
+  releaseLocations();
+  await calls.settled();
   for (const request of afterReturn) expect(request.url()).not.toContain('locationId');
   expectNoAccountData(await storeState(page), signedOut);
 });

@@ -1,11 +1,11 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { API, collectErrors, controlState, resetBackend, signIn, storeBeforeLoad } from './support/backend';
+import { collectErrors, controlState, emitEvent, resetBackend, signIn, storeBeforeLoad } from './support/backend';
 import { chooseFolder, dialogNames, openInbox, requestsTo, screenshot } from './support/screens';
 
 const DOWNTOWN = '65a000000000000000000101';
 
-const rows = (page: Page) => page.locator('[data-testid="dialog-row"]');
+const rows = (page: Page) => page.getByTestId('dialog-row');
 const names = dialogNames;
 const row = (page: Page, name: string) => rows(page).filter({ has: page.locator('.chat-name', { hasText: name }) });
 
@@ -21,14 +21,7 @@ async function drag(page: Page, target: Locator, fromX: number, toX: number): Pr
   await page.mouse.up();
 }
 
-async function emit(event: string, body: unknown): Promise<void> {
-  const res = await fetch(`${API}/__control/emit`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ room: DOWNTOWN, event, data: body }),
-  });
-  expect(res.ok).toBe(true);
-}
+const emit = (event: string, body: unknown) => emitEvent(DOWNTOWN, event, body);
 
 const pushedDialog = (n: number, patch: Record<string, unknown> = {}) => {
   const id = `65a5000000000000000${String(900 + n).padStart(5, '0')}`;
@@ -58,80 +51,91 @@ test.beforeEach(async () => {
 
 test('the inbox lists the seeded dialogs and switches folders from the side menu', async ({ page }) => {
   const errors = collectErrors(page);
-  // The first page is held back a moment, so the placeholder rows can be seen.
+  // The first page is held back until the placeholder rows have been seen.
   let held = false;
+  let releaseFirstPage: () => void = () => undefined;
+  const firstPageReleased = new Promise<void>((resolve) => (releaseFirstPage = resolve));
   await page.route(
     (url) => url.pathname === '/api/client/dialogs/v2',
     async (route) => {
       if (!held && route.request().method() === 'POST') {
         held = true;
-        await new Promise((resolve) => setTimeout(resolve, 3000));
+        await firstPageReleased;
       }
       await route.continue();
     },
   );
-  const pair = await signIn('staff');
-  await storeBeforeLoad(page, { access_token: pair.accessToken, refresh_token: pair.refreshToken });
-  await page.goto('/');
-  await expect(page.locator('.chat-skeleton-row')).toHaveCount(22);
-  // Read together, so the answer cannot arrive between the two counts.
-  expect(
-    await page.evaluate(() => [
-      document.querySelectorAll('.chat-skeleton-row').length,
-      document.querySelectorAll('[data-testid="dialog-row"]').length,
-      document.querySelectorAll('.chat-empty').length,
-    ]),
-  ).toEqual([22, 0, 0]);
-  await screenshot(page, 'dialog-list-loading');
-  await expect(names(page).first()).toHaveText('M . Rossi');
-  // Not closed and not resolved, newest first.
-  await expect(names(page)).toHaveText([
-    'M . Rossi',
-    'B . Ortiz',
-    'H . Silva',
-    'A . Walker',
-    'C . Nguyen',
-    'D . Reyes',
-    'E . Brooks',
-    'F . Moreau',
-    'G . Kim',
-    'K . Patel',
-    'L . Fischer',
-  ]);
-  await expect(row(page, 'C . Nguyen').locator('.chat-last')).toHaveText('\u00a0');
-  await expect(row(page, 'C . Nguyen').locator('mat-icon.chat-badge')).toHaveAttribute(
-    'data-mat-icon-name',
-    'fb-messenger-mini',
-  );
-  await screenshot(page, 'dialog-list-inbox');
+  await test.step('placeholder rows stand in until the first page comes', async () => {
+    const pair = await signIn('staff');
+    await storeBeforeLoad(page, { access_token: pair.accessToken, refresh_token: pair.refreshToken });
+    await page.goto('/');
+    await expect(page.locator('.chat-skeleton-row')).toHaveCount(22);
+    // Read together, so the answer cannot arrive between the two counts.
+    expect(
+      await page.evaluate(() => [
+        document.querySelectorAll('.chat-skeleton-row').length,
+        document.querySelectorAll('[data-testid="dialog-row"]').length,
+        document.querySelectorAll('.chat-empty').length,
+      ]),
+    ).toEqual([22, 0, 0]);
+    await screenshot(page, 'dialog-list-loading');
+    releaseFirstPage();
+  });
 
-  await page.locator('ion-menu-button').click();
-  await expect(page.locator('chat-filter [data-testid="folder-tab"]')).toHaveText([
-    /Inbox/,
-    /Unread/,
-    /Facebook/,
-    /Shopify/,
-    /Bigcommerce/,
-    /Starred/,
-    /My Messages/,
-    /Resolved/,
-    /Closed/,
-    /VIP/,
-    /Follow up/,
-  ]);
-  await screenshot(page, 'dialog-list-folders');
-  await page.locator('chat-filter [data-testid="folder-tab"]').filter({ hasText: 'Starred' }).click();
-  await expect(page.locator('ion-menu')).not.toBeVisible();
-  await expect(names(page)).toHaveText(['F . Moreau']);
+  await test.step('the inbox lists the open dialogs, newest first', async () => {
+    await expect(names(page).first()).toHaveText('M . Rossi');
+    // Not closed and not resolved, newest first.
+    await expect(names(page)).toHaveText([
+      'M . Rossi',
+      'B . Ortiz',
+      'H . Silva',
+      'A . Walker',
+      'C . Nguyen',
+      'D . Reyes',
+      'E . Brooks',
+      'F . Moreau',
+      'G . Kim',
+      'K . Patel',
+      'L . Fischer',
+    ]);
+    await expect(row(page, 'C . Nguyen').locator('.chat-last')).toHaveText('\u00a0');
+    await expect(row(page, 'C . Nguyen').locator('mat-icon.chat-badge')).toHaveAttribute(
+      'data-mat-icon-name',
+      'fb-messenger-mini',
+    );
+    await screenshot(page, 'dialog-list-inbox');
+  });
 
-  await chooseFolder(page, 'My Messages');
-  await expect(names(page)).toHaveText(['H . Silva']);
+  await test.step('the side menu switches folders', async () => {
+    await page.locator('ion-menu-button').click();
+    await expect(page.locator('chat-filter [data-testid="folder-tab"]')).toHaveText([
+      /Inbox/,
+      /Unread/,
+      /Facebook/,
+      /Shopify/,
+      /Bigcommerce/,
+      /Starred/,
+      /My Messages/,
+      /Resolved/,
+      /Closed/,
+      /VIP/,
+      /Follow up/,
+    ]);
+    await screenshot(page, 'dialog-list-folders');
+    await page.locator('chat-filter [data-testid="folder-tab"]').filter({ hasText: 'Starred' }).click();
+    await expect(page.locator('ion-menu')).not.toBeVisible();
+    await expect(names(page)).toHaveText(['F . Moreau']);
 
-  await chooseFolder(page, 'Closed');
-  await expect(names(page)).toHaveText(['J . Turner']);
+    await chooseFolder(page, 'My Messages');
+    await expect(names(page)).toHaveText(['H . Silva']);
 
-  await chooseFolder(page, 'VIP');
-  await expect(names(page)).toHaveText(['A . Walker', 'L . Fischer']);
+    await chooseFolder(page, 'Closed');
+    await expect(names(page)).toHaveText(['J . Turner']);
+
+    await chooseFolder(page, 'VIP');
+    await expect(names(page)).toHaveText(['A . Walker', 'L . Fischer']);
+  });
+
   // The local build's voice device cannot reach its service; nothing else may fail.
   expect(errors.filter((text) => !/twilio|ERR_NAME_NOT_RESOLVED/i.test(text))).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { API, backend, DEMO, resetBackend } from './support/backend';
+import { API, DEMO, failNext as failNextCall, resetBackend, restoreToken, withBackend } from './support/backend';
 import { expectNoOverlay, requestsTo, screenshot, toast } from './support/screens';
 
 const screen = (page: Page) => page.locator('reset-password');
@@ -11,19 +11,7 @@ const errors = (page: Page) => screen(page).locator('mat-error');
 const spinner = (page: Page) => screen(page).locator('ion-spinner');
 const success = (page: Page) => page.locator('app-success');
 
-async function restoreToken(): Promise<string> {
-  const api = await backend();
-  const res = await api.get('/__control/restore-token');
-  const { token } = (await res.json()) as { token: string };
-  await api.dispose();
-  return token;
-}
-
-async function failNext(status: number): Promise<void> {
-  const api = await backend();
-  await api.post('/__control/fail-next', { data: { status, path: '/api/auth/restore-pwd' } });
-  await api.dispose();
-}
+const failNext = (status: number) => failNextCall('/api/auth/restore-pwd', status);
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -31,69 +19,76 @@ test.beforeEach(async () => {
 
 test('restoring a password: the mail, the new password, the success pages and signing in with it', async ({ page }) => {
   const restoreCalls = requestsTo(page, '/api/auth/restore-pwd', 'GET');
-  await page.goto('/auth/login');
-  await page.getByText('Forgot password?').click();
-  await expect(page).toHaveURL(/\/auth\/restore$/);
-
-  // The e-mail mode: one field and the two buttons, nothing else.
-  await expect(screen(page).locator('input')).toHaveCount(1);
-  await expect(screen(page).getByRole('button')).toHaveText(['Cancel', 'Submit']);
-  await screenshot(page, 'restore-mail');
-
-  await submit(page).click();
-  await expect(errors(page)).toHaveText(['Field is required']);
-  for (const bad of ['owner.example.com', ` ${DEMO.owner.login}`]) {
-    await emailField(page).fill(bad);
-    await submit(page).click();
-    await expect(errors(page)).toHaveText(['Please enter a valid email address']);
-  }
-  await screenshot(page, 'restore-mail-invalid');
-  expect(restoreCalls).toHaveLength(0);
-
-  await emailField(page).fill(DEMO.owner.login);
-  await submit(page).click();
-  await expect(page).toHaveURL(/\/auth\/success$/);
-  await expect(success(page).locator('h1')).toHaveText('Thank you for the interests!');
-  await expect(success(page).locator('p')).toHaveText('Mail with password was sent to your email');
-  await expect(success(page).getByRole('button')).toHaveText(['Go Login']);
-  await screenshot(page, 'success-mail-sent');
-  expect(new URL(restoreCalls[0].url()).searchParams.get('email')).toBe(DEMO.owner.login);
-  expect(restoreCalls[0].headers()['authorization']).toBeUndefined();
-
-  await success(page).getByRole('button', { name: 'Go Login' }).click();
-  await expect(page).toHaveURL(/\/auth\/login$/);
-
-  // The mail's link opens the new-password mode.
-  const token = await restoreToken();
   const newPassword = 'new pass & #1+';
-  await page.goto(`/auth/restore?token=${encodeURIComponent(token)}`);
-  await expect(screen(page).locator('input')).toHaveCount(1);
-  await expect(passwordField(page)).toHaveAttribute('type', 'password');
-  const toggle = screen(page).locator('.password-toggle ion-icon');
-  await expect(toggle).toHaveAttribute('name', 'visibility');
-  await submit(page).click();
-  await expect(errors(page)).toHaveText(['Field is required']);
-  await passwordField(page).fill(newPassword);
-  await toggle.click();
-  await expect(toggle).toHaveAttribute('name', 'visibility-off');
-  await expect(passwordField(page)).toHaveAttribute('type', 'text');
-  await screenshot(page, 'restore-new-password');
 
-  await submit(page).click();
-  await expect(success(page).locator('h1')).toHaveText('Password successfully changed');
-  await expect(success(page).locator('p')).toHaveText('You can login with a new password');
-  await screenshot(page, 'success-password-changed');
-  const change = restoreCalls.at(-1)!;
-  expect(new URL(change.url()).searchParams.get('password')).toBe(newPassword);
-  expect(change.url()).not.toContain(token);
-  expect(change.headers()['authorization']).toBe(`Bearer ${token}`);
+  await test.step('the e-mail mode checks the address and sends the mail', async () => {
+    await page.goto('/auth/login');
+    await page.getByText('Forgot password?').click();
+    await expect(page).toHaveURL(/\/auth\/restore$/);
 
-  await success(page).getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/auth\/login$/);
-  await page.locator('login input[formcontrolname="login"]').fill(DEMO.owner.login);
-  await page.locator('login input[formcontrolname="password"]').fill(newPassword);
-  await page.locator('login').getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(/\/messenger$/);
+    // The e-mail mode: one field and the two buttons, nothing else.
+    await expect(screen(page).locator('input')).toHaveCount(1);
+    await expect(screen(page).getByRole('button')).toHaveText(['Cancel', 'Submit']);
+    await screenshot(page, 'restore-mail');
+
+    await submit(page).click();
+    await expect(errors(page)).toHaveText(['Field is required']);
+    for (const bad of ['owner.example.com', ` ${DEMO.owner.login}`]) {
+      await emailField(page).fill(bad);
+      await submit(page).click();
+      await expect(errors(page)).toHaveText(['Please enter a valid email address']);
+    }
+    await screenshot(page, 'restore-mail-invalid');
+    expect(restoreCalls).toHaveLength(0);
+
+    await emailField(page).fill(DEMO.owner.login);
+    await submit(page).click();
+    await expect(page).toHaveURL(/\/auth\/success$/);
+    await expect(success(page).locator('h1')).toHaveText('Thank you for the interests!');
+    await expect(success(page).locator('p')).toHaveText('Mail with password was sent to your email');
+    await expect(success(page).getByRole('button')).toHaveText(['Go Login']);
+    await screenshot(page, 'success-mail-sent');
+    expect(new URL(restoreCalls[0].url()).searchParams.get('email')).toBe(DEMO.owner.login);
+    expect(restoreCalls[0].headers()['authorization']).toBeUndefined();
+
+    await success(page).getByRole('button', { name: 'Go Login' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+  });
+
+  await test.step("the mail's link sets the new password", async () => {
+    // The mail's link opens the new-password mode.
+    const token = await restoreToken();
+    await page.goto(`/auth/restore?token=${encodeURIComponent(token)}`);
+    await expect(screen(page).locator('input')).toHaveCount(1);
+    await expect(passwordField(page)).toHaveAttribute('type', 'password');
+    const toggle = screen(page).locator('.password-toggle ion-icon');
+    await expect(toggle).toHaveAttribute('name', 'visibility');
+    await submit(page).click();
+    await expect(errors(page)).toHaveText(['Field is required']);
+    await passwordField(page).fill(newPassword);
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('name', 'visibility-off');
+    await expect(passwordField(page)).toHaveAttribute('type', 'text');
+    await screenshot(page, 'restore-new-password');
+
+    await submit(page).click();
+    await expect(success(page).locator('h1')).toHaveText('Password successfully changed');
+    await expect(success(page).locator('p')).toHaveText('You can login with a new password');
+    await screenshot(page, 'success-password-changed');
+    const change = restoreCalls.at(-1)!;
+    expect(new URL(change.url()).searchParams.get('password')).toBe(newPassword);
+    expect(change.url()).not.toContain(token);
+    expect(change.headers()['authorization']).toBe(`Bearer ${token}`);
+  });
+
+  await test.step('the new password signs in', async () => {
+    await success(page).getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await page.locator('login input[formcontrolname="login"]').fill(DEMO.owner.login);
+    await page.locator('login input[formcontrolname="password"]').fill(newPassword);
+    await page.locator('login').getByRole('button', { name: 'Log In' }).click();
+    await expect(page).toHaveURL(/\/messenger$/);
+  });
 });
 
 test('an address with a "+" reaches the backend intact', async ({ page }) => {
@@ -136,14 +131,12 @@ for (const { name, useTokenFirst, text } of [
   { name: 'with a used token', useTokenFirst: true, text: 'Change password token expired' },
 ]) {
   test(`a password change ${name}: "${text}", the typed password stays`, async ({ page }) => {
-    const api = await backend();
-    await api.get(`/api/auth/restore-pwd?email=${encodeURIComponent(DEMO.owner.login)}`);
-    await api.dispose();
+    await withBackend((api) => api.get(`/api/auth/restore-pwd?email=${encodeURIComponent(DEMO.owner.login)}`));
     const token = await restoreToken();
     if (useTokenFirst) {
-      const used = await backend();
-      await used.get('/api/auth/restore-pwd?password=first', { headers: { Authorization: `Bearer ${token}` } });
-      await used.dispose();
+      await withBackend((api) =>
+        api.get('/api/auth/restore-pwd?password=first', { headers: { Authorization: `Bearer ${token}` } }),
+      );
     } else {
       await failNext(500);
     }

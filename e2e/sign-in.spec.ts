@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 
-import { API, DEMO, resetBackend } from './support/backend';
+import { API, DEMO, failNext, resetBackend } from './support/backend';
 import { claimsOf, expectNoOverlay, requestsTo, screenshot, storedItem, storedKeys, toast } from './support/screens';
 
 const WRONG = 'Incorrect login or password';
@@ -122,11 +122,7 @@ for (const { name, login, secret, prepare, shows = WRONG } of [
     name: 'the backend answering 500',
     login: DEMO.staff.login,
     secret: DEMO.staff.password,
-    prepare: async () => {
-      const api = await (await import('./support/backend')).backend();
-      await api.post('/__control/fail-next', { data: { status: 500, path: '/api/auth/login' } });
-      await api.dispose();
-    },
+    prepare: () => failNext('/api/auth/login', 500),
   },
   {
     name: 'no answer at all',

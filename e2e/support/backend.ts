@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, request } from '@playwright/test';
+import { APIRequestContext, expect, Page, request } from '@playwright/test';
 
 export const API = 'http://127.0.0.1:3000';
 
@@ -13,38 +13,59 @@ export interface TokenPair {
   refreshToken: string;
 }
 
-export async function backend(): Promise<APIRequestContext> {
-  return request.newContext({ baseURL: API });
+/** One exchange with the local backend on a client of its own. */
+export async function withBackend<T>(use: (api: APIRequestContext) => Promise<T>): Promise<T> {
+  const api = await request.newContext({ baseURL: API });
+  try {
+    return await use(api);
+  } finally {
+    await api.dispose();
+  }
+}
+
+/** Calls a control route of the backend (started with `--control`) and answers its body. */
+async function control(method: 'get' | 'post', path: string, data?: unknown): Promise<unknown> {
+  return withBackend(async (api) => {
+    // Control calls take JSON only.
+    const res = await api[method](`/__control/${path}`, method === 'post' ? { data: data ?? {} } : {});
+    expect(res.ok(), `control ${path}`).toBe(true);
+    const text = await res.text();
+    return text ? JSON.parse(text) : null;
+  });
 }
 
 export async function resetBackend(): Promise<void> {
-  const api = await backend();
-  // Control calls take JSON only.
-  await api.post('/__control/reset', { data: {} });
-  await api.dispose();
+  await control('post', 'reset');
 }
 
 /** Takes the backend out of reach (no answer to any call, sockets cut) or brings it back. */
 export async function setBackendDown(down: boolean): Promise<void> {
-  const api = await backend();
-  await api.post('/__control/network', { data: { down } });
-  await api.dispose();
+  await control('post', 'network', { down });
 }
 
-export async function signIn(who: keyof typeof DEMO): Promise<TokenPair> {
-  const api = await backend();
-  const res = await api.post('/api/auth/login', { data: DEMO[who] });
-  const pair = (await res.json()) as TokenPair;
-  await api.dispose();
-  return pair;
+/** The next call to `path` fails with `status`. */
+export async function failNext(path: string, status: number): Promise<void> {
+  await control('post', 'fail-next', { status, path });
+}
+
+/** Pushes a socket event to a location's room. */
+export async function emitEvent(room: string, event: string, data: unknown): Promise<void> {
+  await control('post', 'emit', { room, event, data });
+}
+
+/** The reset token of the last password-restore request. */
+export async function restoreToken(): Promise<string> {
+  return ((await control('get', 'restore-token')) as { token: string }).token;
 }
 
 export async function controlState(): Promise<{ sockets: { room?: string | null; rooms?: string[] }[] }> {
-  const api = await backend();
-  const res = await api.get('/__control/state');
-  const body = await res.json();
-  await api.dispose();
-  return body;
+  return (await control('get', 'state')) as { sockets: { room?: string | null; rooms?: string[] }[] };
+}
+
+export async function signIn(who: keyof typeof DEMO): Promise<TokenPair> {
+  return withBackend(
+    async (api) => (await (await api.post('/api/auth/login', { data: DEMO[who] })).json()) as TokenPair,
+  );
 }
 
 // The device store keeps its values JSON-encoded under "<name>/<store>/<key>".

@@ -26,9 +26,36 @@ export async function storedKeys(page: Page): Promise<string[]> {
 
 /** Screenshots for looking at by eye; they stay out of the repository. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  // Lets fades and page transitions finish first.
-  await page.waitForTimeout(400);
+  // Lets fades and page transitions finish first; endless ones (spinners, shimmer) are left running.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** The calls to the backend under way; `settled` waits until each has its answer and the page has taken it in. */
+export function backendCalls(page: Page): { settled(): Promise<void> } {
+  const pending = new Set<Request>();
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${API}/api/`)) pending.add(request);
+  });
+  const done = (request: Request) => void pending.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  const idle = () => expect.poll(() => pending.size).toBe(0);
+  return {
+    async settled() {
+      await idle();
+      // A frame for the app to handle the last answer, which may ask for more.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+      await idle();
+    },
+  };
 }
 
 /** Every request whose path ends with `path`, in the order sent. */

@@ -33,12 +33,12 @@ describe('ConfirmService', () => {
     [undefined, false],
   ])('closed with %s answers %s', async (role, answer) => {
     const { confirm } = setUp(role);
-    expect(await confirm.confirm(QUESTION)).toBe(answer);
+    expect(await confirm.ask(QUESTION)).toBe(answer);
   });
 
   it('shows the texts and buttons asked for, on copies the alert may write into', async () => {
     const { confirm, shown } = setUp('confirm');
-    await confirm.confirm(QUESTION);
+    await confirm.ask(QUESTION);
     expect(shown).toEqual([QUESTION]);
     expect(shown[0].buttons![1]).not.toBe(QUESTION.buttons![1]);
   });

@@ -15,7 +15,7 @@ export class ConfirmService {
    * Shows the alert and answers true once it starts to close by the button with the confirming
    * role, so the caller does not wait for the fade; any other way of closing answers false.
    */
-  async confirm(options: AlertOptions): Promise<boolean> {
+  async ask(options: AlertOptions): Promise<boolean> {
     // The alert writes into its buttons; shared constants must stay as they are.
     const buttons = options.buttons?.map((button) => (typeof button === 'string' ? button : { ...button }));
     const alert = await this.alerts.create({ ...options, ...(buttons ? { buttons } : {}) });

@@ -104,7 +104,7 @@ export class AdminComponent implements OnInit {
   }
 
   async signOut(): Promise<void> {
-    const confirmed = await this.confirm.confirm({
+    const confirmed = await this.confirm.ask({
       message: SIGN_OUT_QUESTION,
       buttons: [
         { text: 'Cancel', role: 'cancel' },

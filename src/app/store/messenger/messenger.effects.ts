@@ -369,7 +369,7 @@ export class MessengerEffects {
 
   /** Shows the delete alert; true once it starts to close by "Ok". */
   private confirmDelete(): Observable<boolean> {
-    return defer(() => this.confirm.confirm(DELETE_DIALOG_ALERT)).pipe(
+    return defer(() => this.confirm.ask(DELETE_DIALOG_ALERT)).pipe(
       catchError((err: unknown) => {
         console.error(err);
         return of(false);

@@ -214,7 +214,7 @@ export class DialogComponent implements OnInit, OnDestroy {
       void this.notification.snackbar(MESSAGE_REQUIRED);
       return;
     }
-    if (needsConfirmation(message) && !(await this.confirm.confirm(SEND_CONFIRM_ALERT))) {
+    if (needsConfirmation(message) && !(await this.confirm.ask(SEND_CONFIRM_ALERT))) {
       return;
     }
     this.onSend(message);

@@ -29,7 +29,7 @@ export class UserAvatarComponent {
   }
 
   async emitSignOut(): Promise<void> {
-    const confirmed = await this.confirm.confirm({
+    const confirmed = await this.confirm.ask({
       message: SIGN_OUT_CONFIRMATION,
       buttons: [
         { text: 'Cancel', cssClass: 'secondary' },
