@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { backend, controlState, resetBackend, signIn, storeBeforeLoad } from './support/backend';
+import { controlState, emitEvent, failNext, resetBackend, signIn, storeBeforeLoad } from './support/backend';
 import { expectNoOverlay, requestsTo, screenshot, toast } from './support/screens';
 
 const DOWNTOWN = '65a000000000000000000101';
@@ -15,12 +15,7 @@ async function openShell(page: Page): Promise<void> {
   await expect.poll(async () => (await controlState()).sockets.map((socket) => socket.room)).toEqual([DOWNTOWN]);
 }
 
-async function emit(event: string, data: unknown): Promise<void> {
-  const api = await backend();
-  const res = await api.post('/__control/emit', { data: { room: DOWNTOWN, event, data } });
-  expect(res.ok()).toBe(true);
-  await api.dispose();
-}
+const emit = (event: string, data: unknown) => emitEvent(DOWNTOWN, event, data);
 
 const modal = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
 
@@ -76,9 +71,7 @@ test('a customer is created with only the required fields; a refused phone keeps
   await expect(form.getByLabel('First name')).toHaveValue('Second');
 
   // A refusal without a text is said plainly.
-  const api = await backend();
-  await api.post('/__control/fail-next', { data: { status: 500, path: '/api/client/customers', body: {} } });
-  await api.dispose();
+  await failNext('/api/client/customers', 500, {});
   await form.getByRole('button', { name: 'Add' }).click();
   await expect(toast(page, 'The customer could not be created (error 500)')).toBeVisible();
   await screenshot(page, 'create-customer-refused');
@@ -135,9 +128,7 @@ test('a review invitation goes out with the composed phone; a refused one keeps 
   await screenshot(page, 'send-invite-review-filled');
 
   // Refused: the messenger's toast, the form as entered.
-  const api = await backend();
-  await api.post('/__control/fail-next', { data: { status: 412, path: '/api/client/dialogs/send/invite-msg' } });
-  await api.dispose();
+  await failNext('/api/client/dialogs/send/invite-msg', 412);
   await form.getByRole('button', { name: 'Send' }).click();
   await expect(toast(page, 'Phone number is invalid')).toBeVisible();
   await expectNoOverlay(page);

@@ -1,6 +1,6 @@
 import { Page, Request, expect, test } from '@playwright/test';
 
-import { backend, resetBackend, signIn, storeBeforeLoad } from './support/backend';
+import { failNext, resetBackend, signIn, storeBeforeLoad } from './support/backend';
 import { requestsTo, screenshot, storeState, watchStoreState } from './support/screens';
 
 const CUSTOMERS_PATH = '/api/client/customers/v2';
@@ -104,15 +104,15 @@ test('typing fast sends one search after the pause; closing the field reloads al
 test('scrolling to the end appends pages until a short one; a failed page is asked for again', async ({ page }) => {
   await openRecipients(page);
   const loads = requestsTo(page, CUSTOMERS_PATH, 'POST');
-  const api = await backend();
-  await api.post('/__control/fail-next', { data: { status: 500, path: CUSTOMERS_PATH } });
+  await failNext(CUSTOMERS_PATH, 500);
   // From a little above the end, so each call makes a scroll event.
   const scrollToEnd = () =>
     page$(page)
       .locator('.add-chat-scroll')
       .evaluate(async (element) => {
         element.scrollTo({ top: element.scrollHeight - element.clientHeight - 300 });
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        // A frame apart, so the two moves make two scroll events.
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
         element.scrollTo({ top: element.scrollHeight });
       });
 
@@ -123,15 +123,14 @@ test('scrolling to the end appends pages until a short one; a failed page is ask
   await scrollToEnd();
   await expect.poll(() => loads.map((request) => bodyOf(request).page)).toEqual([2, 2]);
   await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
-  await page.waitForTimeout(100);
+  await expect(page$(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
   await scrollToEnd();
   await expect.poll(() => loads.map((request) => bodyOf(request).page)).toEqual([2, 2, 3]);
   // 240 and more seeded customers: the third page is short, so the end asks no more.
-  await expect(page$(page).locator('ion-infinite-scroll')).toHaveClass(/infinite-scroll-disabled|hydrated/);
+  await expect(page$(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-enabled/);
   await scrollToEnd();
-  await page.waitForTimeout(700);
+  // Disabled, the infinite scroll cannot ask again.
   expect(loads).toHaveLength(3);
-  await api.dispose();
 });
 
 test('a condition on a custom property and a birthday range reach the customer query', async ({ page }) => {

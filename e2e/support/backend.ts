@@ -43,9 +43,9 @@ export async function setBackendDown(down: boolean): Promise<void> {
   await control('post', 'network', { down });
 }
 
-/** The next call to `path` fails with `status`. */
-export async function failNext(path: string, status: number): Promise<void> {
-  await control('post', 'fail-next', { status, path });
+/** The next call to `path` fails with `status`, answering `body` when one is given. */
+export async function failNext(path: string, status: number, body?: unknown): Promise<void> {
+  await control('post', 'fail-next', body === undefined ? { status, path } : { status, path, body });
 }
 
 /** Pushes a socket event to a location's room. */
