@@ -196,7 +196,7 @@ test('an administrator signs in, searches, pages, acts as a business and comes b
     await expect(page.locator('ion-loading')).toContainText('Please wait...');
     await screenshot(page, 'admin-acting-as-overlay');
     // The tap on the name sent none of its own.
-    expect(impersonations).toHaveLength(1);
+    await expect.poll(() => impersonations.length).toBe(1);
     expect(new URL(impersonations[0].url()).searchParams.get('businessId')).toBe(harbour._id);
     releaseImpersonation();
 
