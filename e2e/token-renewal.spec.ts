@@ -1,6 +1,6 @@
 import { expect, Page, Request, test } from '@playwright/test';
 
-import { API, backend, DEMO, resetBackend } from './support/backend';
+import { API, control, DEMO, resetBackend } from './support/backend';
 import {
   claimsOf,
   dialogNames,
@@ -24,14 +24,7 @@ const TWO_HOURS = 2 * 60 * 60 * 1000;
 
 const names = dialogNames;
 
-async function control(route: string, data: object = {}): Promise<unknown> {
-  const api = await backend();
-  const res = await api.post(`/__control/${route}`, { data });
-  expect(res.ok(), route).toBe(true);
-  const body = await res.json();
-  await api.dispose();
-  return body;
-}
+const post = (route: string, data: object = {}) => control('post', route, data);
 
 /** Waits until the device clock has passed the token's expiry. */
 async function outlive(token: unknown): Promise<void> {
@@ -56,15 +49,15 @@ test.beforeEach(async () => {
 });
 
 test.afterEach(async () => {
-  await control('release');
+  await post('release');
 });
 
 test('a renewal still running when the user signs out never reaches the next account', async ({ page }) => {
-  await control('token-lifetime', { access: SHORT_LIFETIME });
+  await post('token-lifetime', { access: SHORT_LIFETIME });
   const renewals = requestsTo(page, '/api/auth/refresh');
   const staffToken = (await openInbox(page)).accessToken;
 
-  await control('hold-next', { path: '/api/auth/refresh' });
+  await post('hold-next', { path: '/api/auth/refresh' });
   await outlive(staffToken);
   await returnToForeground(page);
   await expect.poll(() => renewals.length).toBe(1);
@@ -78,7 +71,7 @@ test('a renewal still running when the user signs out never reaches the next acc
   await expect(names(page)).toHaveText(['Q . Hale']);
 
   // The first account's renewal is answered now, with the first account's token.
-  await control('release');
+  await post('release');
   await returnToForeground(page);
   await expect.poll(() => bearers.length).toBeGreaterThan(10);
   await expect(names(page)).toHaveText(['Q . Hale']);
@@ -98,7 +91,7 @@ test("returning from acting as a business while its renewal runs keeps the admin
   await expect(page).toHaveURL(/\/admin$/);
 
   // Only the business's token, issued from here on, runs out within the test.
-  await control('token-lifetime', { access: SHORT_LIFETIME });
+  await post('token-lifetime', { access: SHORT_LIFETIME });
   await page.locator('app-admin .admin-search-toggle').click();
   await page.locator('app-admin ion-searchbar input').fill('Harbour Bikes');
   await page
@@ -109,7 +102,7 @@ test("returning from acting as a business while its renewal runs keeps the admin
   await expect(page).toHaveURL(/\/messenger$/);
   await expect(names(page).first()).toHaveText('M . Rossi');
 
-  await control('hold-next', { path: '/api/auth/refresh' });
+  await post('hold-next', { path: '/api/auth/refresh' });
   await outlive(await storedItem(page, 'access_token'));
   await returnToForeground(page);
   await expect.poll(() => renewals.length).toBe(1);
@@ -119,7 +112,7 @@ test("returning from acting as a business while its renewal runs keeps the admin
   await expect(page.locator('app-admin [data-testid="business-row"]').first()).toBeVisible();
   const bearers = bearersFromNow(page);
 
-  await control('release');
+  await post('release');
   await page.locator('app-admin .admin-search-toggle').click();
   await page.locator('app-admin ion-searchbar input').fill('Cedar');
   // By name: the search is answered, so it went with a token the backend takes for the administrator's.
@@ -135,11 +128,11 @@ test("returning from acting as a business while its renewal runs keeps the admin
 test('a renewal answered with an HTML page signs out once instead of leaving the requests waiting', async ({
   page,
 }) => {
-  await control('token-lifetime', { access: SHORT_LIFETIME });
+  await post('token-lifetime', { access: SHORT_LIFETIME });
   const renewals = requestsTo(page, '/api/auth/refresh');
   const staffToken = (await openInbox(page)).accessToken;
 
-  await control('answer-next', {
+  await post('answer-next', {
     path: '/api/auth/refresh',
     text: '<!doctype html><html><body><h1>Sign in to the network</h1></body></html>',
   });

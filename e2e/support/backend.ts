@@ -24,7 +24,7 @@ export async function withBackend<T>(use: (api: APIRequestContext) => Promise<T>
 }
 
 /** Calls a control route of the backend (started with `--control`) and answers its body. */
-async function control(method: 'get' | 'post', path: string, data?: unknown): Promise<unknown> {
+export async function control(method: 'get' | 'post', path: string, data?: unknown): Promise<unknown> {
   return withBackend(async (api) => {
     // Control calls take JSON only.
     const res = await api[method](`/__control/${path}`, method === 'post' ? { data: data ?? {} } : {});
