@@ -112,16 +112,19 @@ test('pushed messages appear once each, in arrival order, and the view follows o
     await expect(bubble(page, `older ${batch * 5 + 5}.`)).toBeInViewport();
   }
   expect(await bubbles(page).count()).toBeLessThan(120);
-  for (let tries = 0; tries < 20 && !(await bubble(page, 'first pushed').isVisible()); tries++) {
+  // Each arrival at the top draws more; keep going up until the oldest is drawn.
+  await expect(async () => {
     await area(page).evaluate((element) => (element.scrollTop = 0));
-    await page.waitForTimeout(100);
-  }
+    await expect(bubble(page, 'first pushed')).toBeVisible({ timeout: 200 });
+  }).toPass();
   await area(page).evaluate((element) => (element.scrollTop = 0));
   await expect(bubble(page, 'first pushed')).toBeInViewport();
 
   // Far from the bottom: the position stays.
   await pushMessages(MAYA.dialogId, [customerMessage('while reading')]);
   await expect(bubble(page, 'while reading')).toHaveCount(1);
+  // Nothing to wait for when nothing should happen: give a wrong follow-up scroll (the screen
+  // scrolls 100 ms after an arrival) time to show, then check the place was kept.
   await page.waitForTimeout(300);
   await expect(bubble(page, 'first pushed')).toBeInViewport();
   await expect(bubble(page, 'while reading')).not.toBeInViewport();
