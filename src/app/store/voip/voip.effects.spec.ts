@@ -8,7 +8,7 @@ import { NotificationService } from '@app/core/services/_notification.service';
 import { TwilioService } from '@app/core/services/_twilio.service';
 import { AuthActions } from '../auth/auth.actions';
 import { VoipActions } from './voip.actions';
-import { CONFERENCE_FAILED_TEXT, VoipEffects } from './voip.effects';
+import { CONFERENCE_FAILED_TEXT, VOICE_MAIL_REMOVE_FAILED_TEXT, VoipEffects } from './voip.effects';
 
 type HttpStub = Record<
   | 'loadCustomers'
@@ -107,29 +107,69 @@ describe('VoipEffects', () => {
     error.mockRestore();
   });
 
-  it('sends only the last lookup of a 50 ms burst, each kind on its own, without cancelling', () => {
+  it('asks once per number of a 50 ms burst of lookups, each kind on its own, without cancelling', () => {
     scheduler.run(({ hot, cold, expectObservable }) => {
       http.loadCustomerByPhone.mockImplementation((phone: string) => cold('---c|', { c: phone === '+2' ? bob : ann }));
       http.loadCustomersByPhones.mockReturnValue(cold('-m|', { m: [ann] }));
       setActions(
-        hot('a 29ms b 29ms m 99ms c', {
+        hot('a 29ms b 29ms m 9ms n 89ms c', {
           a: VoipActions.loadContactByPhoneAction({ phone: '+1' }),
           b: VoipActions.loadContactByPhoneAction({ phone: '+2' }),
           m: VoipActions.loadContactsByPhonesAction({ phones: ['+1', '+3'] }),
+          n: VoipActions.loadContactsByPhonesAction({ phones: ['+3', '+4'] }),
           c: VoipActions.loadContactByPhoneAction({ phone: '+1' }),
         }),
       );
-      // b at 30 → sent at 80, answered at 83; m at 60 → sent at 110, answered 111; c at 160 → 210, 213.
-      expectObservable(effects.loadContactByPhone$).toBe('83ms x 129ms y', {
+      // The first caller is not drowned by the second: +1 at 50, +2 at 80, +1 again at 210.
+      expectObservable(effects.loadContactByPhone$).toBe('53ms y 29ms x 129ms y', {
         x: VoipActions.loadContactByPhoneSuccessAction({ customer: bob }),
         y: VoipActions.loadContactByPhoneSuccessAction({ customer: ann }),
       });
-      expectObservable(effects.loadContactsByPhones$).toBe('111ms m', {
+      // Both batch lookups of the burst go out as one request at 120.
+      expectObservable(effects.loadContactsByPhones$).toBe('121ms m', {
         m: VoipActions.loadContactsByPhonesSuccessAction({ customers: [ann] }),
       });
     });
-    expect(http.loadCustomerByPhone.mock.calls).toEqual([['+2'], ['+1']]);
-    expect(http.loadCustomersByPhones).toHaveBeenCalledWith(['+1', '+3']);
+    expect(http.loadCustomerByPhone.mock.calls).toEqual([['+1'], ['+2'], ['+1']]);
+    expect(http.loadCustomersByPhones.mock.calls).toEqual([[['+1', '+3', '+4']]]);
+  });
+
+  it('drops the numbers of a batch lookup still waiting when the account changes', () => {
+    scheduler.run(({ hot, cold, expectObservable }) => {
+      http.loadCustomersByPhones.mockReturnValue(cold('m|', { m: [bob] }));
+      setActions(
+        hot('m 9ms r 9ms n', {
+          m: VoipActions.loadContactsByPhonesAction({ phones: ['+1'] }),
+          r: AuthActions.logoutAction(),
+          n: VoipActions.loadContactsByPhonesAction({ phones: ['+2'] }),
+        }),
+      );
+      expectObservable(effects.loadContactsByPhones$).toBe('70ms m', {
+        m: VoipActions.loadContactsByPhonesSuccessAction({ customers: [bob] }),
+      });
+    });
+    expect(http.loadCustomersByPhones.mock.calls).toEqual([[['+2']]]);
+  });
+
+  it('runs deletions of voice mails side by side and tells the user of a failed one', () => {
+    scheduler.run(({ hot, cold, expectObservable }) => {
+      http.removeVoiceMail.mockImplementation((id: string) =>
+        id === 'vm3' ? cold('-#', undefined, failure) : cold('---x|', { x: undefined }),
+      );
+      setActions(
+        hot('ab-c', {
+          a: VoipActions.removeVoiceMailAction({ voiceMailId: 'vm1' }),
+          b: VoipActions.removeVoiceMailAction({ voiceMailId: 'vm2' }),
+          c: VoipActions.removeVoiceMailAction({ voiceMailId: 'vm3' }),
+        }),
+      );
+      expectObservable(effects.removeVoiceMail$).toBe('---a(be)', {
+        a: VoipActions.removeVoiceMailSuccessAction({ voiceMailId: 'vm1' }),
+        b: VoipActions.removeVoiceMailSuccessAction({ voiceMailId: 'vm2' }),
+        e: VoipActions.removeVoiceMailErrorAction({ status: 500, error: { message: 'down' } }),
+      });
+    });
+    expect(notification.snackbar).toHaveBeenCalledExactlyOnceWith(VOICE_MAIL_REMOVE_FAILED_TEXT);
   });
 
   it('lets a second lookup run beside one still in flight', () => {
@@ -244,21 +284,6 @@ describe('VoipEffects', () => {
       });
     });
     expect(twilio.forget).toHaveBeenCalledTimes(2);
-  });
-
-  it('cancels a voice-mail removal overtaken by a newer one', () => {
-    scheduler.run(({ hot, cold, expectObservable }) => {
-      http.removeVoiceMail.mockReturnValue(cold('--x|', { x: undefined }));
-      setActions(
-        hot('ab', {
-          a: VoipActions.removeVoiceMailAction({ voiceMailId: 'm1' }),
-          b: VoipActions.removeVoiceMailAction({ voiceMailId: 'm2' }),
-        }),
-      );
-      expectObservable(effects.removeVoiceMail$).toBe('---s', {
-        s: VoipActions.removeVoiceMailSuccessAction({ voiceMailId: 'm2' }),
-      });
-    });
   });
 
   it('writes the bodies of the four request failures to the console, not those of contacts', () => {

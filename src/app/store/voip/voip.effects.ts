@@ -1,8 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
-import { Store } from '@ngrx/store';
-import { catchError, debounceTime, exhaustMap, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { Action, Store } from '@ngrx/store';
+import {
+  buffer,
+  catchError,
+  debounceTime,
+  exhaustMap,
+  filter,
+  groupBy,
+  map,
+  mergeMap,
+  of,
+  share,
+  switchMap,
+  tap,
+} from 'rxjs';
 
 import { debouncedWithinAccount } from '../debounce-within-account';
 import { HttpService } from '@app/core/services/_http.service';
@@ -19,6 +32,7 @@ export const CONTACTS_FILTER_DEBOUNCE_MS = 1000;
 /** Only the last lookup of a burst by phone is sent. */
 export const PHONE_LOOKUP_DEBOUNCE_MS = 50;
 export const CONFERENCE_FAILED_TEXT = 'The number could not be added to the call';
+export const VOICE_MAIL_REMOVE_FAILED_TEXT = 'The voice mail could not be deleted';
 
 @Injectable()
 export class VoipEffects {
@@ -53,10 +67,12 @@ export class VoipEffects {
     ),
   );
 
+  // Each number waits on its own: a second caller within the quiet time never drowns the first.
   loadContactByPhone$ = createEffect(() =>
     this.actions$.pipe(
       ofType(VoipActions.loadContactByPhoneAction),
-      debounceTime(PHONE_LOOKUP_DEBOUNCE_MS, this.scheduler),
+      groupBy(({ phone }) => phone),
+      mergeMap((lookups$) => lookups$.pipe(debounceTime(PHONE_LOOKUP_DEBOUNCE_MS, this.scheduler))),
       mergeMap(({ phone }) =>
         this.http.loadCustomerByPhone(phone).pipe(
           map((customer) => VoipActions.loadContactByPhoneSuccessAction({ customer: customer ?? null })),
@@ -66,18 +82,24 @@ export class VoipEffects {
     ),
   );
 
-  loadContactsByPhones$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(VoipActions.loadContactsByPhonesAction),
-      debounceTime(PHONE_LOOKUP_DEBOUNCE_MS, this.scheduler),
-      mergeMap(({ phones }) =>
+  // One request per burst, asking for every number the burst named, each once.
+  loadContactsByPhones$ = createEffect(() => {
+    const lookups$ = this.actions$.pipe(
+      ofType(VoipActions.loadContactsByPhonesAction, ...accountResetActions),
+      share(),
+    );
+    return lookups$.pipe(
+      buffer(lookups$.pipe(debounceTime(PHONE_LOOKUP_DEBOUNCE_MS, this.scheduler))),
+      map((burst) => phonesOfBurst(burst)),
+      filter((phones) => phones.length > 0),
+      mergeMap((phones) =>
         this.http.loadCustomersByPhones(phones).pipe(
           map((customers) => VoipActions.loadContactsByPhonesSuccessAction({ customers: customers ?? null })),
           catchError((err: unknown) => of(VoipActions.loadContactsByPhonesErrorAction(toHttpFailure(err)))),
         ),
       ),
-    ),
-  );
+    );
+  });
 
   loadVoipInfo$ = createEffect(() =>
     this.actions$.pipe(
@@ -91,13 +113,17 @@ export class VoipEffects {
     ),
   );
 
+  // Deletions of different voice mails run side by side, so a quick second one never loses the first.
   removeVoiceMail$ = createEffect(() =>
     this.actions$.pipe(
       ofType(VoipActions.removeVoiceMailAction),
-      switchMap(({ voiceMailId }) =>
+      mergeMap(({ voiceMailId }) =>
         this.http.removeVoiceMail(voiceMailId).pipe(
           map(() => VoipActions.removeVoiceMailSuccessAction({ voiceMailId })),
-          catchError((err: unknown) => of(VoipActions.removeVoiceMailErrorAction(toHttpFailure(err)))),
+          catchError((err: unknown) => {
+            void this.notification.snackbar(VOICE_MAIL_REMOVE_FAILED_TEXT);
+            return of(VoipActions.removeVoiceMailErrorAction(toHttpFailure(err)));
+          }),
         ),
       ),
     ),
@@ -157,4 +183,15 @@ export class VoipEffects {
       ),
     { dispatch: false },
   );
+}
+
+/** The numbers of a burst of lookups in order of first mention; those before an account change are dropped. */
+function phonesOfBurst(burst: readonly Action[]): string[] {
+  const lookup = VoipActions.loadContactsByPhonesAction.type;
+  const lastReset = burst.map((action) => action.type !== lookup).lastIndexOf(true);
+  const sinceReset = burst.slice(lastReset + 1);
+  const phones = sinceReset.flatMap(
+    (action) => (action as ReturnType<typeof VoipActions.loadContactsByPhonesAction>).phones ?? [],
+  );
+  return [...new Set(phones.filter((phone) => typeof phone === 'string' && phone !== ''))];
 }
