@@ -43,12 +43,12 @@ test('the call screens open in a non-production build and are refused in the pro
   const pair = await signIn('staff');
   await storeBeforeLoad(page, { access_token: pair.accessToken, refresh_token: pair.refreshToken });
   await page.goto('/voip');
-  await expect(page.locator('.placeholder-title', { hasText: 'Calls' })).toBeVisible();
+  await expect(page.locator('dial-popup')).toBeVisible();
 
   await page.goto(`${PROD_APP}/voip`);
   await page.waitForLoadState('networkidle');
   await expect(page.locator('app-root ion-app')).toBeAttached();
-  await expect(page.locator('.placeholder-title', { hasText: 'Calls' })).toHaveCount(0);
+  await expect(page.locator('dial-popup')).toHaveCount(0);
 });
 
 test('going offline shows one loader and coming back removes it', async ({ page, context }) => {

@@ -54,6 +54,9 @@ export class FakeBackButton {
   subscribe(handler: () => void): Subscription {
     return this.presses.subscribe(handler);
   }
+  subscribeWithPriority(_priority: number, handler: () => void): Subscription {
+    return this.presses.subscribe(handler);
+  }
   press(): void {
     this.presses.next();
   }

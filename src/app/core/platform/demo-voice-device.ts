@@ -27,16 +27,30 @@ class DemoCall implements VoiceCall {
   on(_event: 'cancel', handler: () => void): void {
     this.cancelHandlers.push(handler);
   }
+
+  cancel(): void {
+    for (const handler of [...this.cancelHandlers]) handler();
+  }
 }
+
+/** What the local backend can ask of the demo device: a caller rings or gives up, the next call fails. */
+export type DemoVoiceCommand =
+  { action: 'incoming'; from: string } | { action: 'hangup'; from?: string } | { action: 'fail-connect' };
+
+export const DEMO_CONNECT_FAILED_TEXT = 'The demo call could not be connected';
 
 /**
  * A voice device for the local backend: it registers at once and answers every placed call
- * after a moment, without reaching any voice service.
+ * after a moment, without reaching any voice service. Callers come only through `command`.
  */
 export class DemoVoiceDevice implements VoiceDevice {
   private readonly listeners = new VoiceDeviceListeners();
   private current: VoiceCall | null = null;
+  /** Incoming calls not yet answered or ended, by caller. */
+  private readonly ringing = new Map<string, DemoCall>();
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private failNext = false;
+  private destroyed = false;
   readonly isOutputSelectionSupported = false;
   readonly speakerDevices = new Set<OutputDevice>();
   readonly ringtoneDevices = new Set<OutputDevice>();
@@ -55,6 +69,14 @@ export class DemoVoiceDevice implements VoiceDevice {
 
   connect(params: { To: string }): void {
     const call = new DemoCall({ To: params.To, CallSid: `CA-demo-${lastId + 1}` }, this);
+    if (this.failNext) {
+      this.failNext = false;
+      this.timer = setTimeout(() => {
+        this.listeners.emit('error', { message: DEMO_CONNECT_FAILED_TEXT });
+        this.listeners.emit('disconnect', call);
+      }, 500);
+      return;
+    }
     this.timer = setTimeout(() => this.answer(call), 1000);
   }
 
@@ -70,17 +92,60 @@ export class DemoVoiceDevice implements VoiceDevice {
 
   destroy(): void {
     if (this.timer) clearTimeout(this.timer);
+    this.destroyed = true;
     this.listeners.clear();
+    this.ringing.clear();
     this.current = null;
   }
 
   answer(call: VoiceCall): void {
+    this.forgetRinging(call);
     this.current = call;
     this.listeners.emit('connect', call);
   }
 
   end(call: VoiceCall): void {
+    this.forgetRinging(call);
     if (this.current === call) this.current = null;
     this.listeners.emit('disconnect', call);
+  }
+
+  /** A command of the local backend; a destroyed device takes none. */
+  command(command: DemoVoiceCommand): void {
+    if (this.destroyed) return;
+    switch (command.action) {
+      case 'incoming': {
+        const call = new DemoCall({ From: command.from, CallSid: `CA-demo-in-${lastId + 1}` }, this);
+        this.ringing.set(command.from, call);
+        this.listeners.emit('incoming', call);
+        break;
+      }
+      case 'hangup':
+        this.callerHangsUp(command.from);
+        break;
+      case 'fail-connect':
+        this.failNext = true;
+        break;
+    }
+  }
+
+  /** A caller that still rings gives up; one on the line ends the call. */
+  private callerHangsUp(from: string | undefined): void {
+    const ringing = from ? this.ringing.get(from) : undefined;
+    if (ringing) {
+      this.ringing.delete(from!);
+      ringing.cancel();
+      return;
+    }
+    const current = this.current;
+    if (current && (!from || current.parameters['From'] === from || current.parameters['To'] === from)) {
+      this.end(current);
+    }
+  }
+
+  private forgetRinging(call: VoiceCall): void {
+    for (const [from, waiting] of this.ringing) {
+      if (waiting === call) this.ringing.delete(from);
+    }
   }
 }

@@ -15,4 +15,9 @@ export class HardwareBackButtonAdapter {
   subscribe(handler: () => void): Subscription {
     return this.platform.backButton.subscribe(() => handler());
   }
+
+  // A handler above the app's own, for a screen that decides alone where the button leads.
+  subscribeWithPriority(priority: number, handler: () => void): Subscription {
+    return this.platform.backButton.subscribeWithPriority(priority, () => handler());
+  }
 }

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageComponent } from '@app/shared/placeholder-page/placeholder-page.component';
+import { CallWidgetComponent } from './call-widget.component';
 
-const routes: Routes = [{ path: '', component: PlaceholderPageComponent, data: { title: 'Calls' } }];
+const routes: Routes = [{ path: '', component: CallWidgetComponent }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,10 +1,25 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 
 import { AppCoreModule } from '@app/core/app-core.module';
-import { PlaceholderPageModule } from '@app/shared/placeholder-page/placeholder-page.module';
+import { MaterialModule } from '@app/core/modules/material.module';
+import { IonicKitModule } from '@app/core/modules/ionic-kit.module';
 import { CallWidgetRoutingModule } from './call-widget-routing.module';
+import { CallWidgetComponent } from './call-widget.component';
+import { CallPopUpComponent, DIAL_COMPONENTS, DialPopUpComponent } from './components';
+import { CustomerByPhonePipe } from './pipes/customer-by-phone.pipe';
+import { CustomersLoaderPipe } from './pipes/customers-loader.pipe';
 
 @NgModule({
-  imports: [AppCoreModule, PlaceholderPageModule, CallWidgetRoutingModule],
+  declarations: [
+    CallWidgetComponent,
+    CallPopUpComponent,
+    DialPopUpComponent,
+    CustomerByPhonePipe,
+    CustomersLoaderPipe,
+    ...DIAL_COMPONENTS,
+  ],
+  imports: [AppCoreModule, MaterialModule, IonicKitModule, ScrollingModule, CallWidgetRoutingModule],
+  exports: [CallWidgetComponent, ...DIAL_COMPONENTS],
 })
 export class CallWidgetModule {}

@@ -40,6 +40,19 @@ function appendTo<K extends 'logs' | 'voiceMails'>(
   return { ...held, [key]: [...(held[key] ?? []), entry] };
 }
 
+/** Customers found by phone stand before the pages, marked as not of the query. */
+function putInFront(state: VoipState, found: unknown): VoipState {
+  const fresh = unlisted(state.contacts, found);
+  if (!fresh.length) {
+    return state;
+  }
+  return {
+    ...state,
+    contacts: [...fresh, ...state.contacts],
+    foundByPhoneIds: [...fresh.map((customer) => customer._id), ...state.foundByPhoneIds],
+  };
+}
+
 export const reducer = createReducer<VoipState>(
   initialVoipState,
   on(VoipActions.setContactsFilterAction, (state, { filter }): VoipState => ({
@@ -53,7 +66,7 @@ export const reducer = createReducer<VoipState>(
   on(VoipActions.loadContactsAction, (state): VoipState =>
     state.filter.page > 1
       ? { ...state, isContactsLoading: false, isContactsLoadingMore: true }
-      : { ...state, contacts: [], isContactsLoading: true, isContactsLoadingMore: false },
+      : { ...state, contacts: [], foundByPhoneIds: [], isContactsLoading: true, isContactsLoadingMore: false },
   ),
   on(VoipActions.loadContactsSuccessAction, (state, { customers, filter }): VoipState => {
     if (isStale(state, filter)) {
@@ -61,9 +74,13 @@ export const reducer = createReducer<VoipState>(
     }
     // An empty page ends the list too, so the infinite scroll stops asking.
     const fresh = unlisted(state.contacts, customers);
+    const paged = new Set(recordsOf<Customer>(customers).map((customer) => customer._id));
+    const foundByPhoneIds = state.foundByPhoneIds.filter((id) => !paged.has(id));
     return {
       ...state,
       contacts: fresh.length ? [...state.contacts, ...fresh] : state.contacts,
+      foundByPhoneIds:
+        foundByPhoneIds.length === state.foundByPhoneIds.length ? state.foundByPhoneIds : foundByPhoneIds,
       isLastPage: isLastCustomersPage(Array.isArray(customers) ? customers : []),
       isContactsLoading: false,
       isContactsLoadingMore: false,
@@ -75,14 +92,8 @@ export const reducer = createReducer<VoipState>(
     isContactsLoading: false,
     isContactsLoadingMore: false,
   })),
-  on(VoipActions.loadContactByPhoneSuccessAction, (state, { customer }): VoipState => {
-    const fresh = unlisted(state.contacts, [customer]);
-    return fresh.length ? { ...state, contacts: [...fresh, ...state.contacts] } : state;
-  }),
-  on(VoipActions.loadContactsByPhonesSuccessAction, (state, { customers }): VoipState => {
-    const fresh = unlisted(state.contacts, customers);
-    return fresh.length ? { ...state, contacts: [...fresh, ...state.contacts] } : state;
-  }),
+  on(VoipActions.loadContactByPhoneSuccessAction, (state, { customer }): VoipState => putInFront(state, [customer])),
+  on(VoipActions.loadContactsByPhonesSuccessAction, (state, { customers }): VoipState => putInFront(state, customers)),
   on(VoipActions.loadVoipInfoAction, (state): VoipState => ({ ...state, isVoipInfoLoading: true })),
   on(VoipActions.loadVoipInfoSuccessAction, (state, { voipInfo }): VoipState => ({
     ...state,

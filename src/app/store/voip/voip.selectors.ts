@@ -1,5 +1,7 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
+import { customerOfPhone } from '@app/core/utils/caller-lookup.util';
+
 import { VoipState } from './voip.state';
 
 export const getVoipFilterState = (state: VoipState) => state.filter;
@@ -9,13 +11,35 @@ export const getVoipIsLastPageState = (state: VoipState) => state.isLastPage;
 export const getVoipIsContactsLoadingState = (state: VoipState) => state.isContactsLoading;
 export const getVoipIsContactsLoadingMoreState = (state: VoipState) => state.isContactsLoadingMore;
 
+export const getVoipFoundByPhoneIdsState = (state: VoipState) => state.foundByPhoneIds;
+
+/** Under a search, only what the pages of that search brought: a caller found by phone may not match it. */
+export const getVoipContactsOfSearchState = (state: VoipState) => {
+  if (!state.filter.search || !state.foundByPhoneIds.length) {
+    return state.contacts;
+  }
+  const found = new Set(state.foundByPhoneIds);
+  return state.contacts.filter((contact) => !found.has(contact._id));
+};
+
 export const getVoipSlice = createFeatureSelector<VoipState>('voipState');
+
+const getVoipContacts = createSelector(getVoipSlice, getVoipContactsState);
 
 export const VoipSelectors = {
   getVoipFilter: createSelector(getVoipSlice, getVoipFilterState),
   getVoipInfo: createSelector(getVoipSlice, getVoipInfoState),
-  getVoipContacts: createSelector(getVoipSlice, getVoipContactsState),
+  getVoipContacts,
+  /** The contact a call screen shows for a number: the first with exactly that number. */
+  getVoipContactOfPhone: (phone: string) =>
+    createSelector(getVoipContacts, (contacts) => customerOfPhone(contacts, phone)),
   getVoipIsLastPage: createSelector(getVoipSlice, getVoipIsLastPageState),
   getVoipIsContactsLoading: createSelector(getVoipSlice, getVoipIsContactsLoadingState),
   getVoipIsContactsLoadingMore: createSelector(getVoipSlice, getVoipIsContactsLoadingMoreState),
+  getVoipContactsOfSearch: createSelector(getVoipSlice, getVoipContactsOfSearchState),
+  getVoipContactsPaging: createSelector(
+    createSelector(getVoipSlice, getVoipIsContactsLoadingState),
+    createSelector(getVoipSlice, getVoipIsLastPageState),
+    (isLoading, isLastPage) => ({ isLoading, isLastPage }),
+  ),
 };

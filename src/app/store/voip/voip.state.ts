@@ -2,6 +2,8 @@ import { Customer, CustomersFilter, initialCustomersFilter, VoipInfo } from '@ap
 
 export interface VoipState {
   contacts: Customer[];
+  /** Contacts put in front by a lookup by phone and not (yet) seen on a page of the query. */
+  foundByPhoneIds: string[];
   isContactsLoading: boolean;
   isContactsLoadingMore: boolean;
   /** The dialer's own query, apart from the customer list's. */
@@ -13,6 +15,7 @@ export interface VoipState {
 
 export const initialVoipState: VoipState = {
   contacts: [],
+  foundByPhoneIds: [],
   isContactsLoading: false,
   isContactsLoadingMore: false,
   filter: initialCustomersFilter,

@@ -1,7 +1,9 @@
 import { Customer, Dialog } from '@app/models';
 import { customerTexts, displayText } from '@app/core/pipes/display-text.util';
 
-export const DEFAULT_AVATAR = '/assets/images/avatar.svg';
+import { DEFAULT_AVATAR, customerInitials } from '@app/core/utils/customer-initials.util';
+
+export { DEFAULT_AVATAR, customerInitials };
 
 /** Keeps an empty last-message line at its normal height. */
 export const EMPTY_LINE = '\u00a0';
@@ -24,18 +26,8 @@ export interface DialogRowView {
   isUnread: boolean;
 }
 
-type Named = Pick<Customer, 'fName' | 'lName'>;
-
 const titleCase = (text: string): string =>
   text.replace(/\S+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase());
-
-export function customerInitials(customer: Named): string {
-  const { fName, lName } = customerTexts(customer);
-  if (fName && lName) {
-    return (fName.charAt(0) + lName.charAt(0)).toUpperCase();
-  }
-  return (fName || lName || '').slice(0, 2).toUpperCase();
-}
 
 export function customerNameLine(customer: Pick<Customer, 'fName' | 'lName' | 'phone'>): string {
   const { fName, lName, phone } = customerTexts(customer);

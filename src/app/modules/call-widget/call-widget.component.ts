@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Subscription } from 'rxjs';
+
+import { HardwareBackButtonAdapter } from '@app/core/platform/hardware-back-button.adapter';
+import { TwilioService } from '@app/core/services/_twilio.service';
+import { TwilioMode } from '@app/models';
+import { FromStore } from '@app/store/selectors';
+import { VoipActions } from '@app/store/voip/voip.actions';
+import { NavController } from '@ionic/angular/nav-controller';
+
+export const MESSENGER_URL = '/messenger';
+/** Above every other back-button handler of the app. */
+export const BACK_BUTTON_PRIORITY = 10000;
+
+/** The call area: the current call while the engine is in a call, the dialer otherwise. */
+@Component({
+  selector: 'call-widget',
+  templateUrl: './call-widget.component.html',
+  styleUrl: './call-widget.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class CallWidgetComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+  private readonly backButton = inject(HardwareBackButtonAdapter);
+  private readonly twilio = inject(TwilioService);
+  private backButtonHandles = new Subscription();
+
+  readonly modes = TwilioMode;
+  readonly mode = this.twilio.mode;
+  readonly contacts$ = this.store.select(FromStore.getVoipContacts);
+  readonly contactsOfSearch$ = this.store.select(FromStore.getVoipContactsOfSearch);
+  readonly voipInfo$ = this.store.select(FromStore.getVoipInfo);
+  readonly isVisible = true;
+
+  ngOnInit(): void {
+    this.store.dispatch(VoipActions.loadContactsAction());
+    this.store.dispatch(VoipActions.loadVoipInfoAction());
+  }
+
+  ionViewDidEnter(): void {
+    this.backButtonHandles.add(this.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.close()));
+  }
+
+  ionViewWillLeave(): void {
+    this.backButtonHandles.unsubscribe();
+    this.backButtonHandles = new Subscription();
+  }
+
+  onSearch(search: unknown): void {
+    if (typeof search === 'string') {
+      this.store.dispatch(VoipActions.setContactsFilterAction({ filter: { search } }));
+    }
+  }
+
+  close(): void {
+    void this.nav.navigateRoot(MESSENGER_URL);
+  }
+}
