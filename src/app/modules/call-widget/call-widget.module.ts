@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 
 import { AppCoreModule } from '@app/core/app-core.module';
 import { MaterialModule } from '@app/core/modules/material.module';
-import { IonicKitModule } from '@app/core/modules/ionic-kit.module';
+import { CallWidgetKitModule } from './call-widget-kit.module';
 import { CallWidgetRoutingModule } from './call-widget-routing.module';
 import { CallWidgetComponent } from './call-widget.component';
 import { CallPopUpComponent, DIAL_COMPONENTS, DialPopUpComponent } from './components';
@@ -19,7 +19,7 @@ import { CustomersLoaderPipe } from './pipes/customers-loader.pipe';
     CustomersLoaderPipe,
     ...DIAL_COMPONENTS,
   ],
-  imports: [AppCoreModule, MaterialModule, IonicKitModule, ScrollingModule, CallWidgetRoutingModule],
+  imports: [AppCoreModule, MaterialModule, CallWidgetKitModule, ScrollingModule, CallWidgetRoutingModule],
   exports: [CallWidgetComponent, ...DIAL_COMPONENTS],
 })
 export class CallWidgetModule {}
