@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Starts the local backend: `node dev-server/main.mjs [--control]`.
+// Starts the local backend: `node dev-server/main.mjs [--control] [--demo-calls]`.
 import { realpathSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createServer } from './server.mjs';
@@ -33,9 +33,10 @@ function scaledSeed(seed) {
   return count && locationId ? { ...seed, generate: { ...seed.generate, dialogs: { locationId, count } } } : seed;
 }
 
-function printAccounts(url, seed, control) {
+function printAccounts(url, seed, control, demoCalls) {
   console.log(`Local backend on ${url} (REST ${url}/api, Socket.IO on the same port)`);
   if (control) console.log(`Control interface on ${url}/__control (test use only)`);
+  if (demoCalls) console.log(`Demo callers: POST ${url}/__demo/voice {"action":"incoming","from":"+15550100001"}`);
   console.log('Demo sign-in accounts:');
   for (const user of seed.users ?? []) {
     const role = ROLE_NAMES[user.role] ?? `role ${user.role}`;
@@ -53,16 +54,19 @@ function appUrlFromEnv(raw) {
 
 async function main() {
   const control = process.argv.includes('--control') || process.env.DEV_SERVER_CONTROL === '1';
+  // Callers for the demo voice device; the control interface brings them too.
+  const demoCalls = control || process.argv.includes('--demo-calls');
   const seed = scaledSeed(loadSeed());
   const server = await createServer({
     port: portFromEnv(process.env.PORT),
     dialogsPageSize: countFromEnv('DIALOGS_PAGE_SIZE', DIALOGS_PAGE_SIZE, 1),
     control,
+    demoCalls,
     seed,
     log: (line) => console.log(line),
     appUrl: appUrlFromEnv(process.env.APP_URL),
   });
-  printAccounts(server.url, seed, control);
+  printAccounts(server.url, seed, control, demoCalls);
   const stop = () => server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

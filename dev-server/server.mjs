@@ -10,12 +10,14 @@ import { createFailureQueue } from './lib/failures.mjs';
 import { createHoldQueue } from './lib/holds.mjs';
 import { createTokenService, DEFAULT_ACCESS_TTL, DEFAULT_REFRESH_TTL, ttlFromEnv } from './lib/tokens.mjs';
 import { controlRoutes } from './routes/control.mjs';
+import { DEMO_VOICE_NAMESPACE, demoCallRoutes } from './routes/demo-calls.mjs';
 import { DIALOGS_PAGE_SIZE } from './routes/dialogs.mjs';
 import { API_ROUTES } from './routes/index.mjs';
 import { filesRoutes } from './routes/uploader.mjs';
 
 export const HOST = '127.0.0.1';
 const CONTROL_PREFIX = '/__control';
+const DEMO_PREFIX = '/__demo';
 const FILES_PREFIX = '/files';
 
 const under = (pathname, prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`);
@@ -23,7 +25,8 @@ const under = (pathname, prefix) => pathname === prefix || pathname.startsWith(`
 // A page of any site may send a plain POST as text/plain without asking first; the calls that
 // sign in or steer the server take JSON only, which a foreign page cannot send unasked.
 const takesJsonOnly = (method, pathname) =>
-  method === 'POST' && (under(pathname, CONTROL_PREFIX) || pathname === '/api/auth/login');
+  method === 'POST' &&
+  (under(pathname, CONTROL_PREFIX) || under(pathname, DEMO_PREFIX) || pathname === '/api/auth/login');
 
 function splitUrl(rawUrl = '/') {
   const at = rawUrl.indexOf('?');
@@ -42,6 +45,7 @@ function seedFrom(seed) {
 export async function createServer({
   port = 3000,
   control = false,
+  demoCalls = control,
   seed,
   accessTtl = ttlFromEnv('ACCESS_TTL', DEFAULT_ACCESS_TTL),
   refreshTtl = ttlFromEnv('REFRESH_TTL', DEFAULT_REFRESH_TTL),
@@ -59,6 +63,8 @@ export async function createServer({
   for (const register of API_ROUTES) register(api);
   const controlRouter = createRouter(CONTROL_PREFIX);
   if (control) controlRoutes(controlRouter);
+  const demoRouter = createRouter(DEMO_PREFIX);
+  if (demoCalls) demoCallRoutes(demoRouter);
   const filesRouter = createRouter(FILES_PREFIX);
   filesRoutes(filesRouter);
 
@@ -72,7 +78,7 @@ export async function createServer({
     applyCors(req, res);
     if (req.method === 'OPTIONS') return send(res, empty(204));
 
-    if (network.down && !under(pathname, CONTROL_PREFIX)) {
+    if (network.down && !under(pathname, CONTROL_PREFIX) && !under(pathname, DEMO_PREFIX)) {
       req.socket.destroy();
       return;
     }
@@ -93,7 +99,13 @@ export async function createServer({
         );
       }
     }
-    const router = under(pathname, CONTROL_PREFIX) ? controlRouter : under(pathname, FILES_PREFIX) ? filesRouter : api;
+    const router = under(pathname, CONTROL_PREFIX)
+      ? controlRouter
+      : under(pathname, DEMO_PREFIX)
+        ? demoRouter
+        : under(pathname, FILES_PREFIX)
+          ? filesRouter
+          : api;
     const found = router.match(req.method, pathname);
     if (!found) return sendError(res, 404, `Cannot ${req.method} ${pathname}`);
     if (found.allowed) {
@@ -132,6 +144,7 @@ export async function createServer({
     });
   });
   io = attachSockets(httpServer, { store, log, isDown: () => network.down });
+  if (demoCalls) io.of(DEMO_VOICE_NAMESPACE);
 
   try {
     await new Promise((resolve, reject) => {

@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { API, collectErrors, controlState, resetBackend, signIn, storeBeforeLoad } from './support/backend';
+import { API, collectErrors, resetBackend, signIn, storeBeforeLoad } from './support/backend';
 import { requestsTo, screenshot, toast } from './support/screens';
 
 const ALICE = '+15550100001';
@@ -12,17 +12,18 @@ type VoiceCommand =
 
 /** Plays a caller on the demo voice device through the local backend's control route. */
 async function voice(command: VoiceCommand): Promise<void> {
-  const res = await fetch(`${API}/__control/emit`, {
+  const res = await fetch(`${API}/__demo/voice`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ event: 'demo-voice', data: command }),
+    body: JSON.stringify(command),
   });
   expect(res.ok).toBe(true);
 }
 
-/** The app's socket and the demo device's own are both connected. */
-async function voiceReady(count = 2): Promise<void> {
-  await expect.poll(async () => (await controlState()).sockets.length, { timeout: 10_000 }).toBe(count);
+/** How many demo voice devices listen to the backend: one while an account is signed in. */
+async function voiceReady(count = 1): Promise<void> {
+  const devices = async () => ((await (await fetch(`${API}/__demo/voice`)).json()) as { devices: number }).devices;
+  await expect.poll(devices, { timeout: 10_000 }).toBe(count);
 }
 
 const callScreen = (page: Page) => page.locator('call-popup');

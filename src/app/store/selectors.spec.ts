@@ -102,7 +102,6 @@ describe('FromStore', () => {
         'getVoipIsContactsLoadingMore',
         'getVoipContactsOfSearch',
         'getVoipContactsPaging',
-        'getVoipContactOfPhone',
         'getActiveLocation',
         'getActiveLocationTwilioNumber',
         'getDialogEnterState',

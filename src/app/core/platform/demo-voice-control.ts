@@ -2,7 +2,8 @@ import io from 'socket.io-client';
 
 import type { DemoVoiceCommand, DemoVoiceDevice } from './demo-voice-device';
 
-/** The socket event with which the local backend's control route drives the demo device. */
+/** The socket namespace and event with which the local backend's demo route drives the device. */
+export const DEMO_VOICE_NAMESPACE = '/demo-voice';
 export const DEMO_VOICE_EVENT = 'demo-voice';
 
 /**
@@ -10,7 +11,7 @@ export const DEMO_VOICE_EVENT = 'demo-voice';
  * device: a device of a signed-out account hears nothing more.
  */
 export function listenToLocalBackend(device: DemoVoiceDevice, socketUrl: string): DemoVoiceDevice {
-  const socket = io(socketUrl, { transports: ['websocket'], forceNew: true });
+  const socket = io(`${socketUrl}${DEMO_VOICE_NAMESPACE}`, { transports: ['websocket'], forceNew: true });
   socket.on(DEMO_VOICE_EVENT, (command: DemoVoiceCommand) => device.command(command));
   const destroy = device.destroy.bind(device);
   device.destroy = () => {

@@ -4,6 +4,7 @@ import { CallLog, Customer, VoiceMail } from '@app/models';
 import { AuthActions } from '../auth/auth.actions';
 import { VoipActions } from './voip.actions';
 import { reducer } from './voip.reducer';
+import { getVoipContactsOfSearchState } from './voip.selectors';
 import { initialVoipState, VoipState } from './voip.state';
 
 function deepFreeze<T>(value: T): T {
@@ -158,6 +159,25 @@ describe('voip reducer', () => {
       } else {
         expect(after.contacts).toEqual(expected);
       }
+    });
+
+    it('keeps callers found by phone out of a search until a page of it brings them', () => {
+      const withSearch = (search: string) => ({ filter: { ...initialVoipState.filter, search } });
+      const contactsOfSearch = (s: VoipState) => getVoipContactsOfSearchState(s).map(({ _id }) => _id);
+      let current = reducer(
+        state({ contacts: [a, b], ...withSearch('ann') }),
+        VoipActions.loadContactByPhoneSuccessAction({ customer: c }),
+      );
+      expect(current.contacts).toEqual([c, a, b]);
+      expect(contactsOfSearch(current)).toEqual(['a', 'b']);
+      expect(contactsOfSearch({ ...current, ...withSearch('') })).toEqual(['c', 'a', 'b']);
+
+      current = reducer(current, VoipActions.loadContactsSuccessAction({ customers: [c], filter: current.filter }));
+      expect(contactsOfSearch(current)).toEqual(['c', 'a', 'b']);
+
+      current = reducer(current, VoipActions.loadContactByPhoneSuccessAction({ customer: customer('d') }));
+      current = reducer(current, VoipActions.loadContactsAction());
+      expect(current).toMatchObject({ contacts: [], foundByPhoneIds: [] });
     });
   });
 

@@ -1,7 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import { customerOfPhone } from '@app/core/utils/caller-lookup.util';
-
 import { VoipState } from './voip.state';
 
 export const getVoipFilterState = (state: VoipState) => state.filter;
@@ -30,9 +28,6 @@ export const VoipSelectors = {
   getVoipFilter: createSelector(getVoipSlice, getVoipFilterState),
   getVoipInfo: createSelector(getVoipSlice, getVoipInfoState),
   getVoipContacts,
-  /** The contact a call screen shows for a number: the first with exactly that number. */
-  getVoipContactOfPhone: (phone: string) =>
-    createSelector(getVoipContacts, (contacts) => customerOfPhone(contacts, phone)),
   getVoipIsLastPage: createSelector(getVoipSlice, getVoipIsLastPageState),
   getVoipIsContactsLoading: createSelector(getVoipSlice, getVoipIsContactsLoadingState),
   getVoipIsContactsLoadingMore: createSelector(getVoipSlice, getVoipIsContactsLoadingMoreState),

@@ -1,9 +1,9 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { Store, createSelector } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
 
 import { FromStore } from '@app/store/selectors';
-import { ShownCustomer, baseCustomer } from '@app/core/utils/caller-lookup.util';
+import { ShownCustomer, baseCustomer, customerOfPhone } from '@app/core/utils/caller-lookup.util';
 
 /** The voip contact of a number, followed as the contacts change; nothing is asked of the backend. */
 @Pipe({ name: 'customerByPhone', standalone: false })
@@ -14,6 +14,7 @@ export class CustomerByPhonePipe implements PipeTransform {
     if (!phone) {
       return of(baseCustomer(phone));
     }
-    return this.store.select(FromStore.getVoipContactOfPhone(phone));
+    // The first contact with exactly that number, followed as the contacts change.
+    return this.store.select(createSelector(FromStore.getVoipContacts, (contacts) => customerOfPhone(contacts, phone)));
   }
 }
