@@ -20,6 +20,10 @@ describe('demo callers', () => {
   it('hands each command to the demo devices only, and counts them', async () => {
     const listener = device(server);
     const app = io(server.url, { transports: ['websocket'], forceNew: true, reconnection: false });
+    after(() => {
+      listener.close();
+      app.close();
+    });
     await Promise.all([once(listener, 'connect'), once(app, 'connect')]);
     let appHeard = false;
     app.on('demo-voice', () => (appHeard = true));
@@ -31,8 +35,6 @@ describe('demo callers', () => {
     assert.deepEqual(await heard, [{ action: 'incoming', from: '+15550100001' }]);
     assert.equal(appHeard, false);
     assert.equal((await call(server, 'GET', '/__control/state')).status, 404, 'the control interface stays off');
-    listener.close();
-    app.close();
   });
 
   it('refuses unknown actions, bad numbers and bodies that are not JSON', async () => {
@@ -50,11 +52,14 @@ describe('demo callers', () => {
 describe('without demo callers', () => {
   it('has neither the route nor the namespace', async () => {
     const server = await startServer();
-    assert.equal((await call(server, 'GET', '/__demo/voice')).status, 404);
     const listener = device(server);
-    const [error] = await once(listener, 'error');
-    assert.match(String(error), /Invalid namespace/);
-    listener.close();
-    await server.close();
+    try {
+      assert.equal((await call(server, 'GET', '/__demo/voice')).status, 404);
+      const [error] = await once(listener, 'error');
+      assert.equal(error.message, 'Invalid namespace');
+    } finally {
+      listener.close();
+      await server.close();
+    }
   });
 });
