@@ -8,12 +8,17 @@ import { call, startServer } from './testing/harness.mjs';
 const io = createRequire(import.meta.url)('socket.io-client');
 
 const device = (server) =>
-  io(`${server.url}/demo-voice`, { transports: ['websocket'], forceNew: true, reconnection: false });
+  io(`${server.url}/demo-voice`, {
+    transports: ['websocket'],
+    forceNew: true,
+    reconnection: false,
+    query: { demoVoice: '1' },
+  });
 
 describe('demo callers', () => {
   let server;
   before(async () => {
-    server = await startServer({ demoCalls: true });
+    server = await startServer({ control: true });
   });
   after(() => server.close());
 
@@ -34,7 +39,11 @@ describe('demo callers', () => {
     assert.deepEqual(res.body, { delivered: 1 });
     assert.deepEqual(await heard, [{ action: 'incoming', from: '+15550100001' }]);
     assert.equal(appHeard, false);
-    assert.equal((await call(server, 'GET', '/__control/state')).status, 404, 'the control interface stays off');
+    // The server also puts a 2.x client into the main namespace; it is not taken for the app's.
+    assert.deepEqual(
+      (await call(server, 'GET', '/__control/state')).body.sockets.map(({ id }) => id),
+      [app.id],
+    );
   });
 
   it('refuses unknown actions, bad numbers and bodies that are not JSON', async () => {
@@ -46,6 +55,18 @@ describe('demo callers', () => {
       headers: { 'Content-Type': 'text/plain' },
     });
     assert.equal(text.status, 415);
+  });
+});
+
+describe('demo callers alone', () => {
+  it('open no control route', async () => {
+    const server = await startServer({ demoCalls: true });
+    try {
+      assert.equal((await call(server, 'GET', '/__demo/voice')).status, 200);
+      assert.equal((await call(server, 'GET', '/__control/state')).status, 404);
+    } finally {
+      await server.close();
+    }
   });
 });
 

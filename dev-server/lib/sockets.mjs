@@ -45,8 +45,16 @@ export function attachSockets(httpServer, { store, log, isDown = () => false }) 
   return io;
 }
 
+/**
+ * The app's own sockets. A 2.x client that opens another namespace (the demo voice device does)
+ * is put in the main one too by the server; it marks itself so it is not taken for the app.
+ */
+function appSockets(io) {
+  return [...io.of('/').sockets.values()].filter((socket) => socket.handshake.query?.demoVoice !== '1');
+}
+
 export function describeSockets(io) {
-  return [...io.of('/').sockets.values()].map((socket) => ({
+  return appSockets(io).map((socket) => ({
     id: socket.id,
     room: socket.data.room,
     presence: socket.data.presence,
@@ -55,8 +63,7 @@ export function describeSockets(io) {
 
 /** Pushes an event to a room (or to every socket) and says how many sockets it reached. */
 export function pushEvent(io, { room, event, args }) {
-  const sockets = io.of('/').sockets;
-  const delivered = room ? (io.of('/').adapter.rooms.get(room)?.size ?? 0) : sockets.size;
+  const delivered = room ? (io.of('/').adapter.rooms.get(room)?.size ?? 0) : appSockets(io).length;
   (room ? io.to(room) : io).emit(event, ...args);
   return delivered;
 }

@@ -11,7 +11,11 @@ export const DEMO_VOICE_EVENT = 'demo-voice';
  * device: a device of a signed-out account hears nothing more.
  */
 export function listenToLocalBackend(device: DemoVoiceDevice, socketUrl: string): DemoVoiceDevice {
-  const socket = io(`${socketUrl}${DEMO_VOICE_NAMESPACE}`, { transports: ['websocket'], forceNew: true });
+  const socket = io(`${socketUrl}${DEMO_VOICE_NAMESPACE}`, {
+    transports: ['websocket'],
+    forceNew: true,
+    query: { demoVoice: '1' },
+  });
   socket.on(DEMO_VOICE_EVENT, (command: DemoVoiceCommand) => device.command(command));
   const destroy = device.destroy.bind(device);
   device.destroy = () => {
