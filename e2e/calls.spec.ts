@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { API, collectErrors, resetBackend, signIn, storeBeforeLoad } from './support/backend';
-import { requestsTo, screenshot, toast } from './support/screens';
+import { requestsTo, returnToForeground, screenshot, toast } from './support/screens';
 
 const ALICE = '+15550100001';
 const BEN = '+15550100002';
@@ -85,6 +85,9 @@ test('an incoming call rings, is answered, survives leaving the call area and en
   await expect(callState(page)).toHaveText(/^00:0\d$/);
   await expect(callScreen(page).getByRole('button', { name: 'Add to conference' })).toHaveCount(0);
   await screenshot(page, 'call-ongoing-incoming');
+  // A return to the foreground reconnects the app; the call stays up.
+  await returnToForeground(page);
+  await expect(callState(page)).toHaveText(/^00:\d\d$/);
 
   // Leaving the area and coming back by the call button both run the start-up resolver again.
   await leaveCallArea(page);

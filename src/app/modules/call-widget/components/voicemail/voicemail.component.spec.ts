@@ -19,7 +19,10 @@ function setUp(answers: boolean[]) {
   const confirm = vi.fn(async () => answers.shift() ?? false);
   TestBed.configureTestingModule({
     declarations: [VoicemailComponent],
-    providers: [provideAppStore({ metaReducers: [], effects: [] }), { provide: ConfirmService, useValue: { confirm } }],
+    providers: [
+      provideAppStore({ metaReducers: [], effects: [] }),
+      { provide: ConfirmService, useValue: { ask: confirm } },
+    ],
   }).overrideComponent(VoicemailComponent, { set: { template: '', animations: [] } });
   const fixture = TestBed.createComponent(VoicemailComponent);
   const dispatched = recordDispatches(TestBed.inject(Store));

@@ -105,7 +105,7 @@ export class VoicemailComponent implements OnChanges {
 
   async remove(mail: VoiceMail): Promise<void> {
     this.openSides = { ...this.openSides, [mail._id]: null };
-    if (await this.confirm.confirm(REMOVE_VOICE_MAIL_ALERT)) {
+    if (await this.confirm.ask(REMOVE_VOICE_MAIL_ALERT)) {
       this.store.dispatch(VoipActions.removeVoiceMailAction({ voiceMailId: mail._id }));
     }
   }
