@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { AppPreloadingStrategy } from './app-preloading.strategy';
+import { loadAuthArea, loadMessengerArea } from './area-loaders';
 import { AccessGuard } from './core/guards/_access.guard';
 import { AdminGuard } from './core/guards/_admin.guard';
 import { NotProdEnvGuard } from './core/guards/_not-prod-env.guard';
@@ -10,7 +11,7 @@ import { PagesInitializerResolver } from './core/resolvers/_pages-initializer.re
 export const APP_ROUTES: Routes = [
   {
     path: 'auth',
-    loadChildren: () => import('./modules/auth/auth.module').then((m) => m.AuthModule),
+    loadChildren: loadAuthArea,
     data: { preload: true },
   },
   {
@@ -27,7 +28,7 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: '',
-    loadChildren: () => import('./modules/messenger/messenger.module').then((m) => m.MessengerModule),
+    loadChildren: loadMessengerArea,
     canActivate: [AccessGuard],
     resolve: { init: PagesInitializerResolver },
     data: { preload: true },
