@@ -1,7 +1,19 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-const MONEY = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-const PLAIN = new Intl.NumberFormat('en-US', { minimumFractionDigits: 0, maximumFractionDigits: 3 });
+// Made on first use: the first number format the web view builds costs tens of milliseconds on a
+// phone, too dear for the start-up, which shows no number.
+interface NumberFormats {
+  money: Intl.NumberFormat;
+  plain: Intl.NumberFormat;
+}
+let formats: NumberFormats | null = null;
+
+function numberFormats(): NumberFormats {
+  return (formats ??= {
+    money: new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+    plain: new Intl.NumberFormat('en-US', { minimumFractionDigits: 0, maximumFractionDigits: 3 }),
+  });
+}
 
 /** en-US numbers; money always with two decimals. */
 @Pipe({ name: 'formatNumber', standalone: false })
@@ -15,6 +27,7 @@ export class FormatNumberPipe implements PipeTransform {
     // Intl would round the shortest decimal text instead, so it is handed a decimal text.
     const digits = Math.abs(number).toFixed(money ? 2 : 3);
     const signed = number < 0 && Number(digits) !== 0 ? `-${digits}` : digits;
-    return (money ? MONEY : PLAIN).format(signed as unknown as number);
+    const { money: moneyFormat, plain } = numberFormats();
+    return (money ? moneyFormat : plain).format(signed as unknown as number);
   }
 }
