@@ -147,6 +147,50 @@ describe('newDialogsFilter', () => {
   });
 });
 
+describe('dialogsFilter and newDialogsFilter over a changing list', () => {
+  // A small random walk of store lists: most steps replace a few dialogs, as pushed events do.
+  let seed = 7;
+  const random = (below: number) => (((seed = (seed * 16807) % 2147483647) % below) + below) % below;
+  const DATES = ['2024-03-14T10:00:00Z', '2024-03-14T09:00:00Z', '2024-03-14T11:00:00', 'never', undefined];
+  const made = (n: number): Dialog => ({
+    _id: `d${n}`,
+    closed: random(5) === 0,
+    resolved: random(7) === 0,
+    lastMessage: {
+      _id: `m${n}`,
+      date: DATES[random(DATES.length)] ?? new Date(1_710_000_000_000 + random(50) * 60_000).toISOString(),
+    } as Dialog['lastMessage'],
+  });
+
+  it('give what a fresh pair gives after every change', () => {
+    const folder = new DialogsFilterPipe();
+    const order = new NewDialogsFilterPipe();
+    let list = Array.from({ length: 60 }, (_, n) => made(n));
+    let created = 60;
+    for (let step = 0; step < 300; step++) {
+      const next = [...list];
+      const kind = random(10);
+      if (kind === 0) {
+        next.splice(random(next.length), 1);
+      } else if (kind === 1) {
+        next.push(made(created++));
+      } else if (kind > 2) {
+        for (let k = 1 + random(kind === 9 ? 20 : 3); k > 0; k--) {
+          const position = random(next.length);
+          next[position] = { ...made(created++), _id: next[position]._id };
+        }
+      }
+      list = next;
+      const sort = random(12) ? 'NEWEST_FIRST' : 'OLDEST_FIRST';
+      const query = random(15) ? 'inbox' : 'closed-dialogs';
+      const shown = order.transform(folder.transform(list, { query }, 'u'), sort);
+      const fresh = new NewDialogsFilterPipe().transform(new DialogsFilterPipe().transform(list, { query }, 'u'), sort);
+      expect(ids(shown)).toEqual(ids(fresh));
+      expect(shown.every((dialog, k) => dialog === fresh[k])).toBe(true);
+    }
+  });
+});
+
 describe('unreadCounter', () => {
   const pipe = new UnreadCounterPipe();
 

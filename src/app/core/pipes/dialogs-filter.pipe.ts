@@ -1,6 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 import { Dialog, DialogsFilters } from '@app/models';
+import { changedPositions, fewChanges } from './list-changes.util';
 
 /** The fields of a dialog that the folder rules read. */
 export type FolderDialog = Pick<
@@ -25,9 +26,20 @@ const FOLDER_RULES = new Map<string, FolderRule>([
   [DialogsFilters.BigCommerce, (d) => !!d.customer?.bigCommerceId],
 ]);
 
+interface Filtered<T> {
+  dialogs: readonly T[];
+  rule: FolderRule;
+  userId: string | null | undefined;
+  shown: T[];
+  /** Where each dialog of `dialogs` stands in `shown`, -1 for those left out. */
+  slots: Int32Array;
+}
+
 /** Applies the shown folder again on the client, so dialogs whose marks change move at once. */
 @Pipe({ name: 'dialogsFilter', standalone: false })
 export class DialogsFilterPipe implements PipeTransform {
+  private last: Filtered<FolderDialog> | null = null;
+
   transform<T extends FolderDialog>(
     dialogs: T[] | null | undefined,
     filter?: { query?: string | null } | null,
@@ -41,6 +53,59 @@ export class DialogsFilterPipe implements PipeTransform {
     if (!rule) {
       return dialogs;
     }
-    return dialogs.filter((dialog) => rule(dialog, userId));
+    const last = this.last as Filtered<T> | null;
+    const kept = last && last.rule === rule && last.userId === userId ? this.update(last, dialogs) : null;
+    return (kept ?? this.filterAll(dialogs, rule, userId)).shown;
+  }
+
+  private filterAll<T extends FolderDialog>(
+    dialogs: readonly T[],
+    rule: FolderRule,
+    userId: string | null | undefined,
+  ): Filtered<T> {
+    const shown: T[] = [];
+    const slots = new Int32Array(dialogs.length);
+    for (let position = 0; position < dialogs.length; position++) {
+      slots[position] = rule(dialogs[position], userId) ? shown.push(dialogs[position]) - 1 : -1;
+    }
+    return this.remember({ dialogs, rule, userId, shown, slots });
+  }
+
+  /**
+   * The last result with the changed dialogs put in their places and those added at the end of
+   * the list appended; null when a dialog already listed joins or leaves the folder.
+   */
+  private update<T extends FolderDialog>(last: Filtered<T>, dialogs: readonly T[]): Filtered<T> | null {
+    const changed = changedPositions(last.dialogs, dialogs, fewChanges(dialogs.length));
+    if (!changed) {
+      return null;
+    }
+    let shown = last.shown;
+    let slots = last.slots;
+    const write = () => (shown = shown === last.shown ? [...shown] : shown);
+    for (const position of changed) {
+      const isShown = last.rule(dialogs[position], last.userId);
+      if (position >= last.dialogs.length) {
+        if (slots === last.slots) {
+          slots = new Int32Array(dialogs.length);
+          slots.set(last.slots);
+        }
+        slots[position] = isShown ? write().push(dialogs[position]) - 1 : -1;
+        continue;
+      }
+      const slot = last.slots[position];
+      if (isShown !== slot >= 0) {
+        return null;
+      }
+      if (slot >= 0) {
+        write()[slot] = dialogs[position];
+      }
+    }
+    return this.remember({ ...last, dialogs, shown, slots });
+  }
+
+  private remember<T extends FolderDialog>(filtered: Filtered<T>): Filtered<T> {
+    this.last = filtered as Filtered<FolderDialog>;
+    return filtered;
   }
 }

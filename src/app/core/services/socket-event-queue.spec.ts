@@ -32,13 +32,14 @@ describe('SocketEventQueue', () => {
     expect(turns).toEqual([[types(1, FOLD_SIZE), types(FOLD_SIZE + 1, FOLD_SIZE + 2)]]);
   });
 
+  const spin = (ms: number) => {
+    const end = performance.now() + ms;
+    while (performance.now() < end) {
+      /* a costly reducer */
+    }
+  };
+
   it('goes on in later turns once a turn has used its budget, keeping the order', async () => {
-    const spin = (ms: number) => {
-      const end = performance.now() + ms;
-      while (performance.now() < end) {
-        /* a costly reducer */
-      }
-    };
     const { queue, turns } = recordedQueue(() => spin(FLUSH_BUDGET_MS / 3));
     const count = FOLD_SIZE * 9;
     for (let n = 1; n <= count; n++) queue.push(action(n));
@@ -46,6 +47,18 @@ describe('SocketEventQueue', () => {
     expect(turns.length).toBeGreaterThan(1);
     expect(turns.every((turn) => turn.length <= 4)).toBe(true);
     expect(turns.flat(2)).toEqual(types(1, count));
+  });
+
+  it('sizes later folds by what an event cost, so cheap events go in fewer, larger folds', async () => {
+    const { queue, turns } = recordedQueue((actions) => spin((FLUSH_BUDGET_MS / FOLD_SIZE / 4) * actions.length));
+    const count = FOLD_SIZE * 12;
+    for (let n = 1; n <= count; n++) queue.push(action(n));
+    await settle();
+    const folds = turns.flat();
+    expect(folds[0]).toHaveLength(FOLD_SIZE);
+    expect(Math.max(...folds.map((fold) => fold.length))).toBeGreaterThan(FOLD_SIZE * 2);
+    expect(folds.length).toBeLessThan(count / FOLD_SIZE);
+    expect(folds.flat()).toEqual(types(1, count));
   });
 
   it('dispatches what waits at once when asked, and what arrives during a turn in that turn', async () => {

@@ -2,8 +2,14 @@ import { Action } from '@ngrx/store';
 
 /** Longest run of dispatches in one turn, so a burst never holds the page up. */
 export const FLUSH_BUDGET_MS = 12;
-/** Most events folded into one dispatch; each dispatch costs one new state and one log line. */
+/**
+ * Fewest events folded into one dispatch (and the first fold's size). Later folds are sized by
+ * what an event cost in the last one, to fill the turn's budget: each dispatch has a cost of its
+ * own besides its events' (one new state, one log line), so a burst goes best in a few large folds.
+ */
 export const FOLD_SIZE = 50;
+/** Most events folded into one dispatch. */
+export const MAX_FOLD_SIZE = 500;
 /** A hidden page gets no animation frames; the queue is then emptied on a timer instead. */
 export const FLUSH_FALLBACK_MS = 100;
 
@@ -16,6 +22,8 @@ export class SocketEventQueue {
   private pending: Action[] = [];
   private frame: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** What dispatching one event took in the last fold, in milliseconds. */
+  private eventCostMs = FLUSH_BUDGET_MS / FOLD_SIZE;
 
   /**
    * @param inTurn runs the given dispatches as one turn of the app (one check of the screens after)
@@ -71,10 +79,21 @@ export class SocketEventQueue {
     let next = 0;
     try {
       // Events that arrive meanwhile join `batch`; a clear replaces it and ends the turn.
-      while (batch === this.pending && next < batch.length && (next === 0 || performance.now() - start < budgetMs)) {
-        const fold = batch.slice(next, next + FOLD_SIZE);
+      while (batch === this.pending && next < batch.length) {
+        const left = next === 0 ? budgetMs : budgetMs - (performance.now() - start);
+        // A fold has a fixed cost besides its events' (a state, a log line), so none is made small.
+        if (next > 0 && left < budgetMs / 2) {
+          break;
+        }
+        const size = Math.min(MAX_FOLD_SIZE, Math.max(FOLD_SIZE, Math.floor(left / this.eventCostMs)));
+        const fold = batch.slice(next, next + size);
         next += fold.length;
+        const foldStart = performance.now();
         this.dispatch(fold);
+        // Folds of a few events say little about the cost of more.
+        if (fold.length >= FOLD_SIZE) {
+          this.eventCostMs = Math.max((performance.now() - foldStart) / fold.length, 1e-3);
+        }
       }
     } finally {
       if (batch === this.pending) {

@@ -24,6 +24,16 @@ function isSecretKey(key: string): boolean {
  */
 const frozenForms = new WeakMap<object, unknown>();
 
+/**
+ * The last long frozen list met under each member name, with its redacted form. A reducer makes
+ * a new list by replacing a few entries of the old one, so the new list is compared with it entry
+ * by entry and only the entries that differ are walked.
+ */
+const LONG_LIST = 64;
+/** Member names are few; maps keyed by ids are not remembered beyond this. */
+const LISTS_KEPT = 1_000;
+const lastLists = new Map<string, { list: readonly unknown[]; form: readonly unknown[] }>();
+
 /** One walk: the records met so far, and whether the value being walked depends on one that can change. */
 interface Walk {
   seen: Map<object, unknown>;
@@ -35,12 +45,18 @@ interface Walk {
  * Branches without secrets are returned as they are, so frozen state stays untouched and cheap.
  */
 export function redactSecrets<T>(value: T): T {
-  return redact(value, { seen: new Map(), unsettled: false }) as T;
+  return redact(value, { seen: new Map(), unsettled: false }, undefined) as T;
 }
 
-function redact(value: unknown, walk: Walk): unknown {
+/** Whether a text may start with "bearer" after white space; most texts are ruled out by their first letter. */
+function mayBeBearer(text: string): boolean {
+  const first = text.charCodeAt(0);
+  return first === 0x62 || first === 0x42 || first <= 0x20 || first >= 0xa0;
+}
+
+function redact(value: unknown, walk: Walk, key: string | undefined): unknown {
   if (typeof value === 'string') {
-    return BEARER.test(value) ? REDACTED : value;
+    return mayBeBearer(value) && BEARER.test(value) ? REDACTED : value;
   }
   if (value === null || typeof value !== 'object') {
     return value;
@@ -57,7 +73,7 @@ function redact(value: unknown, walk: Walk): unknown {
   walk.seen.set(value, value);
   const outer = walk.unsettled;
   walk.unsettled = false;
-  const result = Array.isArray(value) ? redactList(value, walk) : redactRecord(value, walk);
+  const result = Array.isArray(value) ? redactList(value, walk, key) : redactRecord(value, walk);
   walk.seen.set(value, result);
   // Kept only when this record and everything below it are frozen.
   if (!walk.unsettled && Object.isFrozen(value)) {
@@ -69,26 +85,45 @@ function redact(value: unknown, walk: Walk): unknown {
   return result;
 }
 
-function redactList(list: unknown[], walk: Walk): unknown[] {
+function redactList(list: unknown[], walk: Walk, key: string | undefined): unknown[] {
+  const remembered = key !== undefined && list.length >= LONG_LIST ? lastLists.get(key) : undefined;
+  const before = remembered?.list ?? [];
+  const beforeForm = remembered?.form ?? [];
   let copy: unknown[] | null = null;
   for (let index = 0; index < list.length; index++) {
     const item = list[index];
-    const next = redact(item, walk);
+    // The earlier list and its entries were frozen and settled, so an entry it shares keeps its form.
+    const next = index < before.length && item === before[index] ? beforeForm[index] : redact(item, walk, undefined);
     if (next !== item) {
       copy ??= [...list];
       copy[index] = next;
     }
   }
-  return copy ?? list;
+  const form = copy ?? list;
+  // `walk.unsettled` covers this list's entries here (the caller starts it afresh for each record).
+  if (
+    key !== undefined &&
+    list.length >= LONG_LIST &&
+    !walk.unsettled &&
+    Object.isFrozen(list) &&
+    (remembered || lastLists.size < LISTS_KEPT)
+  ) {
+    lastLists.set(key, { list, form });
+  }
+  return form;
 }
 
 function redactRecord(record: object, walk: Walk): object {
   let copy: Record<string, unknown> | null = null;
-  for (const [key, member] of Object.entries(record)) {
+  const members = record as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    const member = members[key];
     const next =
-      isSecretKey(key) && member !== null && member !== undefined && member !== '' ? REDACTED : redact(member, walk);
+      isSecretKey(key) && member !== null && member !== undefined && member !== ''
+        ? REDACTED
+        : redact(member, walk, key);
     if (next !== member) {
-      copy ??= { ...(record as Record<string, unknown>) };
+      copy ??= { ...members };
       copy[key] = next;
     }
   }

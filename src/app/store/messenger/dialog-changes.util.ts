@@ -1,4 +1,5 @@
 import { Dialog } from '@app/models';
+import { isDraft, madeInFold } from '../socket-events/fold-drafts';
 import { findDialog, keepDialogIndex } from './dialog-index.util';
 import { MessengerState } from './messenger.state';
 
@@ -15,13 +16,18 @@ export function changeDialogs(state: MessengerState, changes: ReadonlyMap<string
   }
   const list = state.dialogsList;
   let dialogsList = list;
+  // A list made earlier in the same fold is no one's yet and takes the changes in place.
+  let writable = isDraft(list);
+  let listChanged = false;
   const apply = (position: number, change: DialogChange | undefined) => {
     const changed = change ? change(dialogsList[position], 'listed') : dialogsList[position];
     if (changed !== dialogsList[position]) {
-      if (dialogsList === list) {
-        dialogsList = [...list];
+      if (!writable) {
+        dialogsList = madeInFold([...list]);
+        writable = true;
       }
       dialogsList[position] = changed;
+      listChanged = true;
     }
   };
   // Each changed entry is found by the list's index; a list holding an id twice is walked whole.
@@ -35,7 +41,7 @@ export function changeDialogs(state: MessengerState, changes: ReadonlyMap<string
   const open = state.activeDialog;
   const openChange = open ? changes.get(open._id) : undefined;
   const activeDialog = open && openChange ? openChange(open, 'open') : open;
-  if (dialogsList === list && activeDialog === open) {
+  if (!listChanged && activeDialog === open) {
     return state;
   }
   return { ...state, dialogsList, activeDialog };

@@ -1,16 +1,32 @@
 import { ActionReducer } from '@ngrx/store';
 
-function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const member of Object.values(value)) {
-      deepFreeze(member);
-    }
+function freezeMember(member: unknown): void {
+  if (member !== null && typeof member === 'object' && !Object.isFrozen(member)) {
+    deepFreeze(member);
   }
-  return value;
+}
+
+// Frozen branches are skipped, so each action freezes only the records it made.
+function deepFreeze<T extends object>(value: T): void {
+  Object.freeze(value);
+  if (Array.isArray(value)) {
+    for (const member of value) {
+      freezeMember(member);
+    }
+    return;
+  }
+  const members = value as Record<string, unknown>;
+  for (const key of Object.keys(members)) {
+    freezeMember(members[key]);
+  }
+}
+
+function frozen<S>(state: S): S {
+  freezeMember(state);
+  return state;
 }
 
 /** Makes the state read-only on both sides of the reducer, so writes in place fail at once. */
 export function freezer<S, A extends { type: string }>(reducer: ActionReducer<S, A>): ActionReducer<S, A> {
-  return (state, action) => deepFreeze(reducer(deepFreeze(state), action));
+  return (state, action) => frozen(reducer(frozen(state), action));
 }

@@ -63,6 +63,42 @@ describe('redactSecrets', () => {
     });
   });
 
+  it('masks bearer texts behind any leading white space', () => {
+    for (const text of ['Bearer abc', 'BEARER abc', '\tbearer abc', '\u00a0Bearer abc', '\u3000bearer abc']) {
+      expect(redactSecrets({ note: text }).note).toBe(REDACTED);
+    }
+    expect(redactSecrets({ note: 'Be bearer abc' }).note).toBe('Be bearer abc');
+  });
+
+  it('masks every secret of a long list made from an earlier one', () => {
+    const dialog = (n: number) => Object.freeze({ _id: `d${n}`, customer: Object.freeze({ fName: `n${n}` }) });
+    const first = Object.freeze(Array.from({ length: 100 }, (_, n) => dialog(n)));
+    const leaked = Object.freeze({ _id: 'd1', customer: Object.freeze({ fName: 'x', refreshToken: 'r' }) });
+    const listed = (dialogsList: readonly object[]) => redactSecrets(Object.freeze({ dialogsList })).dialogsList;
+    expect(listed(first)).toBe(first);
+
+    // An entry replaced in place, one added at the end, and the earlier list logged once more.
+    const second = Object.freeze([...first.slice(0, 1), leaked, ...first.slice(2), Object.freeze({ token: 't' })]);
+    const secondForm = listed(second);
+    expect(secondForm[1]).toEqual({ _id: 'd1', customer: { fName: 'x', refreshToken: REDACTED } });
+    expect(secondForm[100]).toEqual({ token: REDACTED });
+    expect(secondForm[2]).toBe(first[2]);
+    expect(listed(first)).toBe(first);
+
+    // A later list sharing the masked entry at the same place, and one where it moved.
+    const third = Object.freeze([...second.slice(0, 50), dialog(50), ...second.slice(51)]);
+    expect(listed(third)[1]).toEqual(secondForm[1]);
+    const moved = Object.freeze([leaked, ...first]);
+    expect(listed(moved)[0]).toEqual(secondForm[1]);
+    expect(listed(moved).slice(1)).toEqual([...first]);
+
+    // A list that can still change is walked whole each time.
+    const open: object[] = [...first];
+    expect(listed(open)).toBe(open);
+    open[3] = { password: 'p' };
+    expect(listed(open)[3]).toEqual({ password: REDACTED });
+  });
+
   it('shows an empty or missing token as it is', () => {
     expect(redactSecrets({ accessToken: '', refreshToken: null })).toEqual({ accessToken: '', refreshToken: null });
   });
@@ -90,6 +126,20 @@ describe('logger', () => {
     ]);
     log.mockRestore();
   });
+  it('writes the line, the action masked, also when the reducer throws', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failing: ActionReducer<object> = () => {
+      throw new Error('broken');
+    };
+    expect(() =>
+      logger(failing)({}, AuthActions.loginAction({ credentials: { login: 'ann', password: 'pw' } })),
+    ).toThrow('broken');
+    expect(log.mock.calls[0][3]).toEqual({
+      credentials: { login: 'ann', password: REDACTED },
+      type: '[AUTH] Log in [...]',
+    });
+    log.mockRestore();
+  });
 });
 
 describe('freezer', () => {
@@ -107,5 +157,11 @@ describe('freezer', () => {
       },
     );
     expect(() => out.list.push(3)).toThrow(TypeError);
+
+    const deep = freezer<{ rows: { tags: string[] }[] }, { type: string }>(() => ({ rows: [{ tags: ['a'] }] }))(
+      undefined,
+      { type: 'x' },
+    );
+    expect(Object.isFrozen(deep.rows[0]) && Object.isFrozen(deep.rows[0].tags)).toBe(true);
   });
 });

@@ -3,8 +3,9 @@ import { Actions } from '@ngrx/effects';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
-import { listedDialog } from '@testing/messenger-fixtures';
+import { listedDialog, message } from '@testing/messenger-fixtures';
 import { AppState } from '..';
+import { freezer } from '../meta-reducers/freezer.meta-reducer';
 import { MessengerActions } from '../messenger/messenger.actions';
 import { provideAppStore } from '../provide-app-store';
 import { socketEventsAction } from './socket-events.actions';
@@ -54,5 +55,51 @@ describe('folded socket events', () => {
     expect(logged).toEqual(['[SOCKET] events']);
     expect(dispatched).toEqual(['[SOCKET] events']);
     expect(seen).toEqual(parts.map((part) => part.type));
+  });
+
+  it('give the state that the same events dispatched one by one give, and change no earlier state', () => {
+    const A = MessengerActions;
+    const storeOf = () => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [provideAppStore({ effects: [], metaReducers: [freezer] })] });
+      const store = TestBed.inject(Store<AppState>);
+      store.dispatch(
+        A.loadDialogsListSuccessAction({
+          dialogs: Array.from({ length: 6 }, (_, n) => listedDialog(`d${n}`)),
+          page: 1,
+          total: 6,
+          isLastPage: true,
+        }),
+      );
+      return store;
+    };
+    const stateOf = (store: Store) => {
+      let state!: AppState;
+      store.pipe(take(1)).subscribe((value) => (state = value as AppState));
+      return state;
+    };
+    const burst = (round: number) => [
+      A.socketAddMessagesAction({ dialogId: 'd1', data: [message(`m${round}a`, 10 + round)] }),
+      A.socketSetDialogAsStarredAction({ dialogId: 'd2', data: { starred: round % 2 === 0 } }),
+      A.socketAddMessagesAction({ dialogId: 'd1', data: [message(`m${round}b`, 20 + round)] }),
+      A.socketRemoveDialogAction({ dialogId: `d${3 + round}` }),
+      A.socketAddDialogAction({ data: listedDialog(`n${round}`) }),
+      A.socketAddMessagesAction({ dialogId: `n${round}`, data: [message(`m${round}c`, 30 + round)] }),
+      A.socketMarkDialogAsUnreadAction({ dialogId: 'd0' }),
+    ];
+
+    const oneByOne = storeOf();
+    [0, 1].forEach((round) => burst(round).forEach((action) => oneByOne.dispatch(action)));
+    const expected = stateOf(oneByOne).messengerState;
+
+    const folded = storeOf();
+    folded.dispatch(socketEventsAction({ actions: burst(0) }));
+    const afterFirst = stateOf(folded);
+    const firstCopy = structuredClone(afterFirst.messengerState);
+    folded.dispatch(socketEventsAction({ actions: burst(1) }));
+
+    expect(stateOf(folded).messengerState).toEqual(expected);
+    expect(afterFirst.messengerState).toEqual(firstCopy);
+    expect(Object.isFrozen(stateOf(folded).messengerState.dialogsList)).toBe(true);
   });
 });
