@@ -23,6 +23,7 @@ function isSecretKey(key: string): boolean {
  * in development builds, so logging it on every action walks only what the action changed.
  */
 const frozenForms = new WeakMap<object, unknown>();
+const REMEMBERED_SIZE = 10;
 
 /**
  * The last long frozen list met under each member name, with its redacted form. A reducer makes
@@ -34,18 +35,33 @@ const LONG_LIST = 64;
 const LISTS_KEPT = 1_000;
 const lastLists = new Map<string, { list: readonly unknown[]; form: readonly unknown[] }>();
 
-/** One walk: the records met so far, and whether the value being walked depends on one that can change. */
+/**
+ * One walk: whether the value being walked depends on a record that can change, and how deep it
+ * is. The state and actions hold no cycles, so a first walk keeps no list of the records met;
+ * one that goes deeper than any such record is walked again with that list (`seen`).
+ */
 interface Walk {
-  seen: Map<object, unknown>;
+  seen: Map<object, unknown> | null;
+  depth: number;
   unsettled: boolean;
 }
+
+const DEEPEST = 200;
+const TOO_DEEP = new Error('maybe a cycle');
 
 /**
  * A copy of `value` with every secret member replaced by a fixed mark, at any depth.
  * Branches without secrets are returned as they are, so frozen state stays untouched and cheap.
  */
 export function redactSecrets<T>(value: T): T {
-  return redact(value, { seen: new Map(), unsettled: false }, undefined) as T;
+  try {
+    return redact(value, { seen: null, depth: 0, unsettled: false }, undefined) as T;
+  } catch (error) {
+    if (error !== TOO_DEEP) {
+      throw error;
+    }
+    return redact(value, { seen: new Map(), depth: -Infinity, unsettled: false }, undefined) as T;
+  }
 }
 
 /** Whether a text may start with "bearer" after white space; most texts are ruled out by their first letter. */
@@ -65,21 +81,30 @@ function redact(value: unknown, walk: Walk, key: string | undefined): unknown {
   if (known !== undefined) {
     return known;
   }
-  // A record met again is shown as it was redacted the first time; within a cycle, as it is.
-  if (walk.seen.has(value)) {
-    walk.unsettled = true;
-    return walk.seen.get(value);
+  const { seen } = walk;
+  if (seen) {
+    // A record met again is shown as it was redacted the first time; within a cycle, as it is.
+    if (seen.has(value)) {
+      walk.unsettled = true;
+      return seen.get(value);
+    }
+    seen.set(value, value);
+  } else if (walk.depth > DEEPEST) {
+    throw TOO_DEEP;
   }
-  walk.seen.set(value, value);
   const outer = walk.unsettled;
   walk.unsettled = false;
-  const result = Array.isArray(value) ? redactList(value, walk, key) : redactRecord(value, walk);
-  walk.seen.set(value, result);
-  // Kept only when this record and everything below it are frozen.
-  if (!walk.unsettled && Object.isFrozen(value)) {
-    frozenForms.set(value, result);
-  } else {
+  walk.depth++;
+  const members = Array.isArray(value) ? null : Object.keys(value);
+  const result = members ? redactRecord(value, members, walk) : redactList(value as unknown[], walk, key);
+  walk.depth--;
+  seen?.set(value, result);
+  // Kept only when this record and everything below it are frozen; small records are cheaper
+  // walked again than remembered.
+  if (walk.unsettled || !Object.isFrozen(value)) {
     walk.unsettled = true;
+  } else if ((members ?? (value as unknown[])).length >= REMEMBERED_SIZE) {
+    frozenForms.set(value, result);
   }
   walk.unsettled ||= outer;
   return result;
@@ -113,10 +138,10 @@ function redactList(list: unknown[], walk: Walk, key: string | undefined): unkno
   return form;
 }
 
-function redactRecord(record: object, walk: Walk): object {
+function redactRecord(record: object, keys: readonly string[], walk: Walk): object {
   let copy: Record<string, unknown> | null = null;
   const members = record as Record<string, unknown>;
-  for (const key of Object.keys(record)) {
+  for (const key of keys) {
     const member = members[key];
     const next =
       isSecretKey(key) && member !== null && member !== undefined && member !== ''

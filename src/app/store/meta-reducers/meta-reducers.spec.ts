@@ -99,6 +99,18 @@ describe('redactSecrets', () => {
     expect(listed(open)[3]).toEqual({ password: REDACTED });
   });
 
+  it('masks a secret far down a long chain, and walks a record that holds itself', () => {
+    let chain: Record<string, unknown> = { refreshToken: 'r' };
+    for (let depth = 0; depth < 500; depth++) chain = { next: chain };
+    let bottom = redactSecrets(chain);
+    while (bottom['next']) bottom = bottom['next'] as Record<string, unknown>;
+    expect(bottom).toEqual({ refreshToken: REDACTED });
+
+    const loop: Record<string, unknown> = { password: 'p' };
+    loop['self'] = loop;
+    expect(redactSecrets(loop)['password']).toBe(REDACTED);
+  });
+
   it('shows an empty or missing token as it is', () => {
     expect(redactSecrets({ accessToken: '', refreshToken: null })).toEqual({ accessToken: '', refreshToken: null });
   });
