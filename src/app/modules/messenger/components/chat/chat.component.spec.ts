@@ -170,6 +170,33 @@ describe('ChatComponent', () => {
       expect(colorOf('.chat-option-star ion-icon')).toBe('primary');
       expect(colorOf('.chat-option-close ion-icon')).toBe('light');
     });
+
+    it('rows that stand in the page take the dialogs that replace theirs, with every mark of the new dialog', async () => {
+      const bed = await render();
+      await load(bed, [
+        listedDialog('a', {
+          customer: { _id: 'ca', fName: 'anna', lName: 'lee' },
+          starred: true,
+          unreadMessagesCounter: 2,
+          lastMessage: message('a-m', 5),
+        }),
+        listedDialog('b', { customer: { _id: 'cb', fName: 'bo' }, lastMessage: message('b-m', 1) }),
+      ]);
+      const rows = Array.from(bed.root.querySelectorAll('[data-testid="dialog-row"]'));
+      await load(bed, [
+        listedDialog('c', { customer: { _id: 'cc', lName: 'cruz' }, lastMessage: message('c-m', 3) }),
+        listedDialog('d', { customer: { _id: 'cd', fName: 'di' }, lastMessage: message('d-m', 2) }),
+      ]);
+      expect(Array.from(bed.root.querySelectorAll('[data-testid="dialog-row"]'))).toEqual(rows);
+      expect(shownIds(bed.root)).toEqual(['c', 'd']);
+      const [first] = rows;
+      const icon = (selector: string) =>
+        first.querySelector(selector) as HTMLElement & { name?: string; color?: string };
+      expect(first.querySelector('.chat-name')?.textContent).toBe('Cruz');
+      expect(icon('.chat-option-read ion-icon').name).toBe('mail-unread-outline');
+      expect(icon('.chat-option-star ion-icon').color).toBe('light');
+      expect((first.querySelector('.chat-dot') as HTMLElement).style.backgroundColor).toBe('');
+    });
   });
 
   describe('search', () => {

@@ -1,4 +1,4 @@
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -34,6 +34,7 @@ import { Dialog, DialogSort } from '@app/models';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { FromStore } from '@app/store/selectors';
 import { DialogRowView, dialogRowView } from './dialog-row.util';
+import { recycleInPlace } from './recycle-in-place.util';
 
 export const DIALOG_ROW_HEIGHT = 60;
 export const SKELETON_ROWS = 22;
@@ -77,6 +78,9 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
   @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
   @ViewChild('sortSelect') sortSelect?: IonSelect;
+  @ViewChild(CdkVirtualForOf) set rows(rows: CdkVirtualForOf<Dialog> | undefined) {
+    if (rows) recycleInPlace(rows);
+  }
 
   isSearchBarClosed = true;
   searchValue = '';
