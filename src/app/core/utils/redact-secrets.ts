@@ -43,6 +43,8 @@ const lastLists = new Map<string, { list: readonly unknown[]; form: readonly unk
 interface Walk {
   seen: Map<object, unknown> | null;
   depth: number;
+  /** How many long lists the value being walked is in. */
+  inLongList: number;
   unsettled: boolean;
 }
 
@@ -55,12 +57,12 @@ const TOO_DEEP = new Error('maybe a cycle');
  */
 export function redactSecrets<T>(value: T): T {
   try {
-    return redact(value, { seen: null, depth: 0, unsettled: false }, undefined) as T;
+    return redact(value, { seen: null, depth: 0, inLongList: 0, unsettled: false }, undefined) as T;
   } catch (error) {
     if (error !== TOO_DEEP) {
       throw error;
     }
-    return redact(value, { seen: new Map(), depth: -Infinity, unsettled: false }, undefined) as T;
+    return redact(value, { seen: new Map(), depth: -Infinity, inLongList: 0, unsettled: false }, undefined) as T;
   }
 }
 
@@ -79,6 +81,9 @@ function redact(value: unknown, walk: Walk, key: string | undefined): unknown {
   }
   const known = frozenForms.get(value);
   if (known !== undefined) {
+    if (key !== undefined && Array.isArray(value) && value.length >= LONG_LIST) {
+      rememberList(key, value, known as unknown[]);
+    }
     return known;
   }
   const { seen } = walk;
@@ -95,15 +100,17 @@ function redact(value: unknown, walk: Walk, key: string | undefined): unknown {
   const outer = walk.unsettled;
   walk.unsettled = false;
   walk.depth++;
-  const members = Array.isArray(value) ? null : Object.keys(value);
-  const result = members ? redactRecord(value, members, walk) : redactList(value as unknown[], walk, key);
+  const isList = Array.isArray(value);
+  const result = isList ? redactList(value, walk, key) : redactRecord(value, walk);
+  const size = isList ? value.length : recordSize;
   walk.depth--;
   seen?.set(value, result);
-  // Kept only when this record and everything below it are frozen; small records are cheaper
-  // walked again than remembered.
+  // Kept only when this record and everything below it are frozen. Small records are cheaper
+  // walked again than remembered, and so are the entries of a long list, which the list's own
+  // comparison with its predecessor passes over.
   if (walk.unsettled || !Object.isFrozen(value)) {
     walk.unsettled = true;
-  } else if ((members ?? (value as unknown[])).length >= REMEMBERED_SIZE) {
+  } else if (size >= REMEMBERED_SIZE && (isList || !walk.inLongList)) {
     frozenForms.set(value, result);
   }
   walk.unsettled ||= outer;
@@ -111,37 +118,60 @@ function redact(value: unknown, walk: Walk, key: string | undefined): unknown {
 }
 
 function redactList(list: unknown[], walk: Walk, key: string | undefined): unknown[] {
-  const remembered = key !== undefined && list.length >= LONG_LIST ? lastLists.get(key) : undefined;
+  const long = list.length >= LONG_LIST;
+  const remembered = key !== undefined && long ? lastLists.get(key) : undefined;
   const before = remembered?.list ?? [];
   const beforeForm = remembered?.form ?? [];
   let copy: unknown[] | null = null;
+  walk.inLongList += long ? 1 : 0;
+  // The earlier list and its entries were frozen and settled, so an entry it shares keeps its
+  // form. Its entries are met in order, past one removed or added here and there.
+  let from = 0;
   for (let index = 0; index < list.length; index++) {
     const item = list[index];
-    // The earlier list and its entries were frozen and settled, so an entry it shares keeps its form.
-    const next = index < before.length && item === before[index] ? beforeForm[index] : redact(item, walk, undefined);
+    let next: unknown;
+    if (from < before.length && item === before[from]) {
+      next = beforeForm[from++];
+    } else if (from + 1 < before.length && item === before[from + 1]) {
+      next = beforeForm[from + 1];
+      from += 2;
+    } else {
+      next = redact(item, walk, undefined);
+      from += index + 1 < list.length && list[index + 1] === before[from] ? 0 : 1;
+    }
     if (next !== item) {
       copy ??= [...list];
       copy[index] = next;
     }
   }
+  walk.inLongList -= long ? 1 : 0;
   const form = copy ?? list;
   // `walk.unsettled` covers this list's entries here (the caller starts it afresh for each record).
-  if (
-    key !== undefined &&
-    list.length >= LONG_LIST &&
-    !walk.unsettled &&
-    Object.isFrozen(list) &&
-    (remembered || lastLists.size < LISTS_KEPT)
-  ) {
-    lastLists.set(key, { list, form });
+  if (key !== undefined && long && !walk.unsettled && Object.isFrozen(list)) {
+    rememberList(key, list, form);
   }
   return form;
 }
 
-function redactRecord(record: object, keys: readonly string[], walk: Walk): object {
+function rememberList(key: string, list: readonly unknown[], form: readonly unknown[]): void {
+  if (lastLists.has(key) || lastLists.size < LISTS_KEPT) {
+    lastLists.set(key, { list, form });
+  }
+}
+
+/** How many members the record that `redactRecord` walked last has. */
+let recordSize = 0;
+
+function redactRecord(record: object, walk: Walk): object {
   let copy: Record<string, unknown> | null = null;
   const members = record as Record<string, unknown>;
-  for (const key of keys) {
+  let size = 0;
+  // `for…in` with the own check walks the same members as `Object.keys`, without making a list of them.
+  for (const key in members) {
+    if (!Object.hasOwn(members, key)) {
+      continue;
+    }
+    size++;
     const member = members[key];
     const next =
       isSecretKey(key) && member !== null && member !== undefined && member !== ''
@@ -152,6 +182,7 @@ function redactRecord(record: object, keys: readonly string[], walk: Walk): obje
       copy[key] = next;
     }
   }
+  recordSize = size;
   return copy ?? record;
 }
 

@@ -16,8 +16,11 @@ function deepFreeze<T extends object>(value: T): void {
     return;
   }
   const members = value as Record<string, unknown>;
-  for (const key of Object.keys(members)) {
-    freezeMember(members[key]);
+  // `for…in` with the own check visits the members of `Object.keys` without making a list of them.
+  for (const key in members) {
+    if (Object.hasOwn(members, key)) {
+      freezeMember(members[key]);
+    }
   }
 }
 

@@ -91,6 +91,9 @@ describe('redactSecrets', () => {
     const moved = Object.freeze([leaked, ...first]);
     expect(listed(moved)[0]).toEqual(secondForm[1]);
     expect(listed(moved).slice(1)).toEqual([...first]);
+    const removed = Object.freeze([...second.slice(0, 5), ...second.slice(6)]);
+    expect(listed(removed)[1]).toEqual(secondForm[1]);
+    expect(listed(removed)[99]).toEqual({ token: REDACTED });
 
     // A list that can still change is walked whole each time.
     const open: object[] = [...first];
