@@ -47,7 +47,23 @@ export function changeDialogs(state: MessengerState, changes: ReadonlyMap<string
   return { ...state, dialogsList, activeDialog };
 }
 
-/** One change for one dialog. */
+/** One change for one dialog: the same as `changeDialogs` with one entry, without its lists and map. */
 export function changeDialog(state: MessengerState, dialogId: string, change: DialogChange): MessengerState {
-  return changeDialogs(state, new Map([[dialogId, change]]));
+  const list = state.dialogsList;
+  const position = findDialog(list, dialogId);
+  if (position === undefined) {
+    return changeDialogs(state, new Map([[dialogId, change]]));
+  }
+  let dialogsList = list;
+  const changed = position >= 0 ? change(list[position], 'listed') : undefined;
+  const listChanged = changed !== undefined && changed !== list[position];
+  if (listChanged) {
+    // A list made earlier in the same fold is no one's yet and takes the change in place.
+    dialogsList = isDraft(list) ? list : madeInFold([...list]);
+    dialogsList[position] = changed;
+    keepDialogIndex(list, dialogsList);
+  }
+  const open = state.activeDialog;
+  const activeDialog = open?._id === dialogId ? change(open, 'open') : open;
+  return listChanged || activeDialog !== open ? { ...state, dialogsList, activeDialog } : state;
 }
