@@ -13,6 +13,9 @@ export const FLUSH_BUDGET_MS = 16;
 export const FOLD_SIZE = 50;
 /** Most events folded into one dispatch. */
 export const MAX_FOLD_SIZE = 500;
+const FIRST_EVENT_COST_MS = FLUSH_BUDGET_MS / FOLD_SIZE;
+/** After this long without events the next burst, maybe of costlier events, starts from the first fold size again. */
+export const BURST_END_MS = 1000;
 /** A hidden page gets no animation frames; the queue is then emptied on a timer instead. */
 export const FLUSH_FALLBACK_MS = 100;
 
@@ -26,7 +29,8 @@ export class SocketEventQueue {
   private frame: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** What dispatching one event took in the last fold, in milliseconds. */
-  private eventCostMs = FLUSH_BUDGET_MS / FOLD_SIZE;
+  private eventCostMs = FIRST_EVENT_COST_MS;
+  private lastDrainAt = -Infinity;
 
   /**
    * @param inTurn runs the given dispatches as one turn of the app (one check of the screens after)
@@ -78,6 +82,9 @@ export class SocketEventQueue {
 
   private drain(budgetMs: number): void {
     const start = performance.now();
+    if (start - this.lastDrainAt > BURST_END_MS) {
+      this.eventCostMs = FIRST_EVENT_COST_MS;
+    }
     const batch = this.pending;
     let next = 0;
     try {
@@ -99,6 +106,7 @@ export class SocketEventQueue {
         }
       }
     } finally {
+      this.lastDrainAt = performance.now();
       if (batch === this.pending) {
         this.pending = batch.slice(next);
       }

@@ -52,6 +52,19 @@ export function keepDialogIndex(list: readonly Dialog[], next: readonly Dialog[]
   indexes.set(next, index);
 }
 
+/** `list` got one more entry at its end, in place; its index takes it in. */
+export function indexAppended(list: readonly Dialog[]): void {
+  const index = indexes.get(list);
+  const position = list.length - 1;
+  if (index && position >= 0) {
+    if (index.has(list[position]._id)) {
+      indexes.set(list, null);
+    } else {
+      index.set(list[position]._id, position);
+    }
+  }
+}
+
 /** The position of the first dialog with this id, -1 when none. */
 export function positionOfDialog(list: readonly Dialog[], dialogId: string): number {
   return findDialog(list, dialogId) ?? list.findIndex((dialog) => dialog._id === dialogId);

@@ -1,7 +1,8 @@
 import { Dialog, Message, MessageAuthor, MessageInvite, ScheduledMessage } from '@app/models';
 import { deleteItem } from './delete-item.util';
 import { changeDialog, changeDialogs, DialogChange } from './dialog-changes.util';
-import { keepDialogIndex, positionOfDialog } from './dialog-index.util';
+import { isDraft, madeInFold } from '../socket-events/fold-drafts';
+import { indexAppended, keepDialogIndex, positionOfDialog } from './dialog-index.util';
 import { dialogOf } from './dialog-record.util';
 import { hasId, isId, isObject, messagesOf } from './event-body.util';
 import { appendNewMessages } from './message-index.util';
@@ -68,8 +69,15 @@ export function addDialog(state: MessengerState, { data }: Envelope): MessengerS
   if (!added || positionOfDialog(state.dialogsList, added._id) >= 0) {
     return state;
   }
-  const dialogsList = [...state.dialogsList, added];
-  keepDialogIndex(state.dialogsList, dialogsList);
+  const list = state.dialogsList;
+  // A list made earlier in the same fold is no one's yet and takes the new entry in place.
+  if (isDraft(list)) {
+    (list as Dialog[]).push(added);
+    indexAppended(list);
+    return { ...state, dialogsList: list };
+  }
+  const dialogsList = madeInFold([...list, added]);
+  keepDialogIndex(list, dialogsList);
   return { ...state, dialogsList };
 }
 
