@@ -101,10 +101,13 @@ export class InPlaceViewRepeater<T, R, C extends _ViewRepeaterItemContext<T>> im
   }
 }
 
-/** Gives a virtual list the in-place recycling above (the list keeps its strategy in a field). */
+/**
+ * Gives a virtual list the in-place recycling above. The list keeps its strategy in a field of
+ * its own; should a later version name it otherwise, the list keeps recycling its own way.
+ */
 export function recycleInPlace<T>(list: CdkVirtualForOf<T>): void {
-  const holder = list as unknown as { _viewRepeater: _ViewRepeater<T, T, _ViewRepeaterItemContext<T>> };
-  if (holder._viewRepeater instanceof InPlaceViewRepeater) return;
+  const holder = list as unknown as { _viewRepeater?: _ViewRepeater<T, T, _ViewRepeaterItemContext<T>> };
+  if (!holder._viewRepeater || holder._viewRepeater instanceof InPlaceViewRepeater) return;
   holder._viewRepeater.detach();
   holder._viewRepeater = new InPlaceViewRepeater();
 }
