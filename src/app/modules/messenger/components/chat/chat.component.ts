@@ -43,6 +43,8 @@ export const DRAG_RIGHT_RELEASE_RATIO = -1;
 export const ROW_SHUT_DELAY_MS = 500;
 export const READ_TOGGLE_DELAY_MS = 1000;
 export const DELETE_DELAY_MS = 500;
+/** The kit's mark on a sliding row from the start of a drag until it has slid shut. */
+export const ROW_IN_USE_CLASS = 'item-sliding-active-slide';
 
 export const SORT_OPTIONS: readonly { text: string; value: DialogSort }[] = [
   { text: 'Newest First', value: DialogSort.NewestFirst },
@@ -57,6 +59,14 @@ export interface SlidingRow {
 export interface ItemDragEvent {
   ratio: number;
   item: SlidingRow;
+}
+
+/**
+ * A row being dragged or standing open: it must not show another dialog under the user's finger,
+ * where a release or an option tap would act on that dialog.
+ */
+export function isRowInUse(view: { rootNodes: unknown[] }): boolean {
+  return view.rootNodes.some((node) => node instanceof Element && node.classList.contains(ROW_IN_USE_CLASS));
 }
 
 /** The dialog list of the inbox: search, sort, paging and the row actions. */
@@ -79,7 +89,7 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
   @ViewChild('sortSelect') sortSelect?: IonSelect;
   @ViewChild(CdkVirtualForOf) set rows(rows: CdkVirtualForOf<Dialog> | undefined) {
-    if (rows) recycleInPlace(rows);
+    if (rows) recycleInPlace(rows, isRowInUse);
   }
 
   isSearchBarClosed = true;

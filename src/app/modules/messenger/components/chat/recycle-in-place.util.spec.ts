@@ -45,7 +45,25 @@ describe('in-place recycling of list views', () => {
     differ = TestBed.inject(IterableDiffers)
       .find([])
       .create<string>((_, item) => item);
-    repeater = new InPlaceViewRepeater();
+    // A row marked busy stands for one the user is dragging or has open.
+    repeater = new InPlaceViewRepeater((view) =>
+      view.rootNodes.some((node) => node instanceof Element && node.classList.contains('busy')),
+    );
+  });
+
+  it.each([
+    ['every item replaced', 'wxyz'],
+    ['the busy item dropped while new ones come on top', 'wxac'],
+  ])('%s: a busy row never shows another item, now or later', (_, after) => {
+    render([...'abcd']);
+    const busy = elements()[1];
+    busy.classList.add('busy');
+    render([...after]);
+    expect(shown()).toEqual([...after]);
+    expect(elements()).not.toContain(busy);
+    render([...'pqrstuvw']);
+    expect(shown()).toEqual([...'pqrstuvw']);
+    expect(elements()).not.toContain(busy);
   });
 
   it.each([

@@ -22,6 +22,9 @@ export class InPlaceViewRepeater<T, R, C extends _ViewRepeaterItemContext<T>> im
   viewCacheSize = RECYCLED_VIEWS;
   private cache: EmbeddedViewRef<C>[] = [];
 
+  /** `inUse` tells a view the user is acting on (a row dragged or open): it never takes another item. */
+  constructor(private readonly inUse: (view: EmbeddedViewRef<C>) => boolean = () => false) {}
+
   applyChanges(
     changes: IterableChanges<R>,
     container: ViewContainerRef,
@@ -49,7 +52,7 @@ export class InPlaceViewRepeater<T, R, C extends _ViewRepeaterItemContext<T>> im
         let first = positionOf(currentIndex!);
         while (first > 0 && removed.has(viewAt(first - 1))) first--;
         const inPlace = first < container.length ? viewAt(first) : undefined;
-        if (inPlace && removed.has(inPlace)) {
+        if (inPlace && removed.has(inPlace) && !this.inUse(inPlace)) {
           removed.delete(inPlace);
           inPlace.context.$implicit = valueOf(record);
           operation = _ViewRepeaterOperation.REPLACED;
@@ -80,7 +83,11 @@ export class InPlaceViewRepeater<T, R, C extends _ViewRepeaterItemContext<T>> im
       changed?.({ context: view?.context, operation, record });
     });
 
-    for (const view of removed) this.keep(container.detach(container.indexOf(view)) as EmbeddedViewRef<C>);
+    for (const view of removed) {
+      const detached = container.detach(container.indexOf(view)) as EmbeddedViewRef<C>;
+      if (this.inUse(detached)) detached.destroy();
+      else this.keep(detached);
+    }
   }
 
   detach(): void {
@@ -89,7 +96,7 @@ export class InPlaceViewRepeater<T, R, C extends _ViewRepeaterItemContext<T>> im
   }
 
   private takeRemoved(removed: Set<EmbeddedViewRef<C>>, container: ViewContainerRef): EmbeddedViewRef<C> | undefined {
-    const [view] = removed;
+    const view = [...removed].find((candidate) => !this.inUse(candidate));
     if (!view) return undefined;
     removed.delete(view);
     return container.detach(container.indexOf(view)) as EmbeddedViewRef<C>;
@@ -105,9 +112,12 @@ export class InPlaceViewRepeater<T, R, C extends _ViewRepeaterItemContext<T>> im
  * Gives a virtual list the in-place recycling above. The list keeps its strategy in a field of
  * its own; should a later version name it otherwise, the list keeps recycling its own way.
  */
-export function recycleInPlace<T>(list: CdkVirtualForOf<T>): void {
+export function recycleInPlace<T>(
+  list: CdkVirtualForOf<T>,
+  inUse?: (view: EmbeddedViewRef<_ViewRepeaterItemContext<T>>) => boolean,
+): void {
   const holder = list as unknown as { _viewRepeater?: _ViewRepeater<T, T, _ViewRepeaterItemContext<T>> };
   if (!holder._viewRepeater || holder._viewRepeater instanceof InPlaceViewRepeater) return;
   holder._viewRepeater.detach();
-  holder._viewRepeater = new InPlaceViewRepeater();
+  holder._viewRepeater = new InPlaceViewRepeater(inUse);
 }
