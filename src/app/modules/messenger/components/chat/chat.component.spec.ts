@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
 import { Action, Store } from '@ngrx/store';
@@ -76,6 +76,16 @@ async function load(bed: Bed, dialogs: Dialog[]): Promise<void> {
   bed.fixture.detectChanges();
   await bed.fixture.whenStable();
   bed.fixture.detectChanges();
+  await showRowOptions(bed);
+}
+
+/** The rows' hidden options are built once the page is idle; tests that read them wait for that. */
+async function showRowOptions(bed: Bed): Promise<void> {
+  for (const block of await bed.fixture.getDeferBlocks()) {
+    await block.render(DeferBlockState.Complete);
+  }
+  bed.fixture.detectChanges();
+  await bed.fixture.whenStable();
 }
 
 const shownIds = (root: HTMLElement) =>
@@ -165,8 +175,9 @@ describe('ChatComponent', () => {
       expect(row.querySelector('.chat-name')?.textContent).toBe('A . Lee');
       expect(row.querySelector('.chat-last')?.textContent).toBe('\u00a0');
       expect((row.querySelector('.chat-dot') as HTMLElement).style.backgroundColor).toBe('rgb(108, 108, 252)');
-      expect(row.querySelector('.chat-option-read ion-icon')?.getAttribute('name')).toBe('mail-open-outline');
-      const colorOf = (selector: string) => (row.querySelector(selector) as HTMLElement & { color?: string }).color;
+      const icon = (selector: string) => row.querySelector(selector) as HTMLElement & { name?: string; color?: string };
+      expect(icon('.chat-option-read ion-icon').name).toBe('mail-open-outline');
+      const colorOf = (selector: string) => icon(selector).color;
       expect(colorOf('.chat-option-star ion-icon')).toBe('primary');
       expect(colorOf('.chat-option-close ion-icon')).toBe('light');
     });
