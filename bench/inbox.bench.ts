@@ -461,7 +461,8 @@ async function inbox(browser: Browser, app: string): Promise<void> {
   await page.evaluate(() => ((document.querySelector('cdk-virtual-scroll-viewport') as HTMLElement).scrollTop = 0));
   await settle(page);
 
-  // A burst of pushed messages, each to another dialog, the last one newest.
+  // A burst of pushed messages, each to another dialog, the last one newest; all dated before
+  // the bulk send that follows, which may come within a second.
   const stamp = Date.now();
   const each = Array.from({ length: BURST }, (_, i) => {
     const n = 1 + ((i * 7) % SCALE);
@@ -473,7 +474,7 @@ async function inbox(browser: Browser, app: string): Promise<void> {
           _id: `65f9${String(i).padStart(20, '0')}`,
           author: 0,
           text: `burst ${i + 1}`,
-          date: new Date(stamp + i).toISOString(),
+          date: new Date(stamp - BURST + i).toISOString(),
           media: '',
           showLogo: false,
         },
@@ -534,7 +535,17 @@ async function inbox(browser: Browser, app: string): Promise<void> {
       body: JSON.stringify({ messageData: { text, media: '', customersIds: recipients } }),
     });
     if (!sent.ok) throw new Error(`the bulk send answered ${sent.status}: ${await sent.text()}`);
-    await within('the bulk send', bulkShown);
+    await within('the bulk send', bulkShown).catch(async (err: Error) => {
+      const top = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="dialog-row"]')]
+          .slice(0, 3)
+          .map(
+            (row) =>
+              `${row.querySelector('.chat-name')?.textContent} / ${row.querySelector('.chat-last')?.textContent}`,
+          ),
+      );
+      throw new Error(`${err.message}; the top rows show: ${top.join(' | ')}`);
+    });
   });
   await settle(page);
   tasks = await longTasksSince(page, from);

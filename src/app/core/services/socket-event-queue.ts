@@ -4,7 +4,7 @@ import { Action } from '@ngrx/store';
  * Longest run of dispatches in one turn, so a burst never holds the page up. Each turn also
  * checks and draws the screens once, so a smaller budget makes a burst take more turns in all.
  */
-export const FLUSH_BUDGET_MS = 16;
+export const FLUSH_BUDGET_MS = 12;
 /**
  * Fewest events folded into one dispatch (and the first fold's size). Later folds are sized by
  * what an event cost in the last one, to fill the turn's budget: each dispatch has a cost of its
