@@ -1,7 +1,7 @@
 // The customers picker of the recipients page in a slowed phone browser with 5,000 customers
 // loaded page by page: how many rows are built, the frame times of a fling through the list and
-// the time from a tap to its tick. Run with `npm run bench:picker` after
-// `npx ng build --configuration local --output-path www-local`.
+// the time from a tap to its tick. Run with `npm run bench:picker`, which builds the local app
+// (into `www-local`) first.
 //
 // Ports 3910 (backend) and 8910 (app) are the benchmark's own. The local build talks to
 // 127.0.0.1:3000; those calls are redirected to 3910 inside the browser, and its socket is refused,

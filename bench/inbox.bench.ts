@@ -34,6 +34,8 @@ const FLING_STEP_PX = 40;
 /** `--burst=N` makes a shorter burst, e.g. for a profile. */
 const BURST = Number(process.argv.find((arg) => arg.startsWith('--burst='))?.slice('--burst='.length) ?? 1000);
 const COLD_RUNS = 5;
+/** `--only=cold` measures the cold starts and the bundle alone. */
+const COLD_ONLY = process.argv.includes('--only=cold');
 const LONG_TASK_MS = 50;
 
 const STORAGE_PREFIX = '__tamsel/_ionickv/';
@@ -581,10 +583,12 @@ async function main(): Promise<void> {
   });
   try {
     console.log(`inbox of ${SCALE.toLocaleString('en-US')} more dialogs, CPU slowed ${CPU_SLOWDOWN}x, 390x844`);
-    console.log('the local build (with the development tooling):');
-    await inbox(browser, APP);
-    console.log('the same build without the development tooling:');
-    await inbox(browser, RELEASE);
+    if (!COLD_ONLY) {
+      console.log('the local build (with the development tooling):');
+      await inbox(browser, APP);
+      console.log('the same build without the development tooling:');
+      await inbox(browser, RELEASE);
+    }
     step('cold starts');
     const blank = await coldStart(browser, `${BLANK}/`);
     for (const [label, url] of [
