@@ -6,6 +6,15 @@ import { bearer, call, decodeClaims, login, SEED, seedUser, startServer } from '
 // The app's client line (2.x, Engine.IO 3), as CommonJS.
 const io = createRequire(import.meta.url)('socket.io-client');
 
+/** Waits until the server holds `count` calls back. */
+async function heldCalls(server, count) {
+  for (let i = 0; i < 300; i++) {
+    if ((await call(server, 'GET', '/__control/state')).body.held === count) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  assert.fail(`the server never held ${count} calls`);
+}
+
 const CONTROL_CALLS = [
   ['POST', '/__control/emit', { event: 'dialog-add', data: {} }],
   ['POST', '/__control/reset', {}],
@@ -186,7 +195,7 @@ describe('with control', () => {
       return res;
     });
     assert.equal((await login(server, staff)).status, 200, 'other calls go on');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await heldCalls(server, 1);
     assert.equal(answered, false);
 
     const released = await call(server, 'POST', '/__control/release', { json: {} });
@@ -201,7 +210,7 @@ describe('with control', () => {
     await call(server, 'POST', '/__control/hold-next', { json: { path: '/api/auth/refresh' } });
     const gaveUp = new AbortController();
     const held = fetch(`${server.url}/api/auth/refresh`, { signal: gaveUp.signal }).catch((err) => err.name);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await heldCalls(server, 1);
     gaveUp.abort();
     assert.equal(await held, 'AbortError');
     const started = Date.now();

@@ -36,12 +36,29 @@ async function roomClient(server, locationId) {
   return { client, events };
 }
 
-async function eventsAfter(room, act) {
+let marks = 0;
+
+/**
+ * Pushes a mark to every socket and waits until each room client has it: a socket delivers in
+ * order, so whatever the server pushed before has arrived too. The mark is taken off the record.
+ */
+async function settled(server, rooms) {
+  const event = `settled-${++marks}`;
+  const arrived = rooms.map((room) => new Promise((resolve) => room.client.once(event, resolve)));
+  await call(server, 'POST', '/__control/emit', { json: { event } });
+  await Promise.all(arrived);
+  for (const { events } of rooms)
+    events.splice(
+      events.findIndex((seen) => seen.event === event),
+      1,
+    );
+}
+
+async function eventsAfter(server, room, act, others = []) {
   room.events.length = 0;
   const res = await act();
   assert.ok(res.status < 300, JSON.stringify(res.body));
-  // Pushes are emitted before the answer is written; give the socket a moment to deliver.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await settled(server, [room, ...others]);
   return room.events.splice(0);
 }
 
@@ -83,7 +100,11 @@ describe('pushes of dialog changes', () => {
       [rest('DELETE', `/api/client/dialogs/${dialogId}`), 'dialog-remove', null],
     ];
     for (const [act, event, data] of cases) {
-      assert.deepEqual(await eventsAfter(downtown, act), [{ event, body: { data, dialogId } }], event);
+      assert.deepEqual(
+        await eventsAfter(server, downtown, act, [riverside]),
+        [{ event, body: { data, dialogId } }],
+        event,
+      );
     }
     assert.deepEqual(riverside.events, [], "nothing reaches another location's room");
     assert.equal(server.state.findDialog(dialogId), undefined);
@@ -103,7 +124,7 @@ describe('pushes of dialog changes', () => {
         type: 'x',
       },
     });
-    const [pushed, ...rest_] = await eventsAfter(downtown, send);
+    const [pushed, ...rest_] = await eventsAfter(server, downtown, send);
     assert.deepEqual(rest_, []);
     assert.equal(pushed.event, 'dialog-add-messages');
     assert.equal(pushed.body.dialogId, dialogId);
@@ -128,6 +149,7 @@ describe('pushes of dialog changes', () => {
       .customersOf(DOWNTOWN)
       .find((customer) => !server.state.data.dialogs.some((dl) => dl.customerId === customer._id));
     const [added] = await eventsAfter(
+      server,
       downtown,
       rest('PUT', scoped('/api/client/dialogs/v2/send', DOWNTOWN), {
         messageData: { customersIds: [fresh._id], text: 'Welcome!' },
@@ -139,6 +161,7 @@ describe('pushes of dialog changes', () => {
     assert.equal(added.body.dialogId, added.body.data._id);
 
     const invited = await eventsAfter(
+      server,
       downtown,
       rest('PUT', scoped('/api/client/dialogs/send/invite-msg', DOWNTOWN), {
         messageData: {
@@ -158,6 +181,7 @@ describe('pushes of dialog changes', () => {
 
     const two = [seedCustomer('Chloe')._id, seedCustomer('Daniel')._id];
     const mass = await eventsAfter(
+      server,
       downtown,
       rest('PUT', scoped('/api/client/dialogs/v2/send', DOWNTOWN), {
         messageData: { customersIds: two, text: 'Spring sale' },
@@ -177,6 +201,7 @@ describe('pushes of dialog changes', () => {
 
   it('pushes a call result to the call log and a dated send as a scheduled message', async () => {
     const [log] = await eventsAfter(
+      server,
       downtown,
       rest('POST', scoped('/api/client/twilio/call/result', DOWNTOWN), {
         customerPhone: '+15550100002',
@@ -192,6 +217,7 @@ describe('pushes of dialog changes', () => {
     );
 
     const [scheduled] = await eventsAfter(
+      server,
       downtown,
       rest('PUT', scoped('/api/client/dialogs/v2/send', DOWNTOWN), {
         messageData: { customersIds: [seedCustomer('Grace')._id], text: 'Later', date: '2031-01-01T09:00:00Z' },

@@ -11,13 +11,15 @@ type VoiceCommand =
   { action: 'incoming'; from: string } | { action: 'hangup'; from?: string } | { action: 'fail-connect' };
 
 /** Plays a caller on the demo voice device through the local backend's control route. */
-async function voice(command: VoiceCommand): Promise<void> {
+/** Hands a caller's move to the demo voice devices; answers how many devices it reached. */
+async function voice(command: VoiceCommand): Promise<number> {
   const res = await fetch(`${API}/__demo/voice`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(command),
   });
   expect(res.ok).toBe(true);
+  return ((await res.json()) as { delivered: number }).delivered;
 }
 
 /** How many demo voice devices listen to the backend: one while an account is signed in. */
@@ -236,8 +238,8 @@ test('signing out during a call ends it, and the next account hears no caller of
   // The demo device's own connection went with it.
   await voiceReady(0);
 
-  await voice({ action: 'incoming', from: BEN });
-  await page.waitForLoadState('networkidle');
+  // No device is left to ring, so no call screen can come.
+  expect(await voice({ action: 'incoming', from: BEN })).toBe(0);
   await expect(callScreen(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/auth\/login$/);
 });

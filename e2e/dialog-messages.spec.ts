@@ -123,9 +123,10 @@ test('pushed messages appear once each, in arrival order, and the view follows o
   // Far from the bottom: the position stays.
   await pushMessages(MAYA.dialogId, [customerMessage('while reading')]);
   await expect(bubble(page, 'while reading')).toHaveCount(1);
-  // Nothing to wait for when nothing should happen: give a wrong follow-up scroll (the screen
-  // scrolls 100 ms after an arrival) time to show, then check the place was kept.
-  await page.waitForTimeout(300);
+  // Nothing to wait for when nothing should happen: the screen's follow-up scroll is a 100 ms
+  // timer set on arrival, so a timer of the same delay set now runs after it; then the place must
+  // still be kept.
+  await page.evaluate(() => new Promise((done) => setTimeout(() => requestAnimationFrame(() => done(null)), 100)));
   await expect(bubble(page, 'first pushed')).toBeInViewport();
   await expect(bubble(page, 'while reading')).not.toBeInViewport();
 

@@ -45,8 +45,13 @@ test('the call screens open in a non-production build and are refused in the pro
   await page.goto('/voip');
   await expect(page.locator('dial-popup')).toBeVisible();
 
+  // The router's own refusal: once the guard says no, no route takes the address.
+  const refused = page.waitForEvent(
+    'console',
+    (message) => message.type() === 'error' && message.text().includes("NG04002: 'voip'"),
+  );
   await page.goto(`${PROD_APP}/voip`);
-  await page.waitForLoadState('networkidle');
+  await refused;
   await expect(page.locator('app-root ion-app')).toBeAttached();
   await expect(page.locator('dial-popup')).toHaveCount(0);
 });

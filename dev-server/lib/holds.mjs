@@ -11,6 +11,8 @@ export function createHoldQueue() {
   return {
     add: (rule) => armed.add(rule),
     list: () => armed.list(),
+    /** How many calls wait for a release now. */
+    heldCount: () => held.length,
     /**
      * For a call that matches an armed hold: a promise that resolves when the hold is released.
      * `answered` is to be called once the call's answer is written (or its caller has gone).

@@ -112,6 +112,7 @@ function state(ctx) {
     data: { ...data, users: data.users.map(withoutSecrets) },
     sockets: describeSockets(ctx.io),
     failures: ctx.failures.list(),
+    held: ctx.holds.heldCount(),
   };
 }
 
