@@ -6,12 +6,11 @@
 // Ports 3910 (backend) and 8910 (app) are the benchmark's own. The local build talks to
 // 127.0.0.1:3000; those calls are redirected to 3910 inside the browser, and its socket is refused,
 // so nothing reaches a backend the browser tests may be running.
-import { ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { resolve } from 'node:path';
 
 import { chromium, Page, Route } from '@playwright/test';
 
-const ROOT = resolve(process.cwd());
+import { chromiumPath, startScript, stopScripts, waitUntilUp } from './support/processes';
+
 const BUILT_API = 'http://127.0.0.1:3000';
 const API = 'http://127.0.0.1:3910';
 const APP = 'http://localhost:8910';
@@ -21,34 +20,6 @@ const FLING_FRAMES = 240;
 const FLING_STEP_PX = 60;
 const STORAGE_PREFIX = '__tamsel/_ionickv/';
 const STAFF = { login: 'staff@example.com', password: 'demo-staff' };
-
-const children: ChildProcess[] = [];
-
-function start(args: string[]): void {
-  children.push(spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] }));
-}
-
-async function waitUntilUp(url: string): Promise<void> {
-  const end = Date.now() + 30_000;
-  for (;;) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      /* not listening yet */
-    }
-    if (Date.now() > end) throw new Error(`${url} did not come up`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
-
-function chromiumPath(): string {
-  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const percentile = (values: number[], p: number) => {
@@ -83,8 +54,8 @@ async function loadAll(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  start(['bench/picker-backend.mjs', '3910']);
-  start(['scripts/serve-static.mjs', 'www-local/browser', '8910']);
+  startScript(['bench/picker-backend.mjs', '3910']);
+  startScript(['scripts/serve-static.mjs', 'www-local/browser', '8910']);
   await Promise.all([waitUntilUp(`${API}/api/health`), waitUntilUp(APP)]);
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
@@ -169,12 +140,12 @@ async function main(): Promise<void> {
     console.log(`  tap to tick: ${ms(tapMs)} (goal: < 100 ms)`);
   } finally {
     await browser.close();
-    for (const child of children) child.kill('SIGTERM');
+    stopScripts();
   }
 }
 
 main().catch((error) => {
   console.error(error);
-  for (const child of children) child.kill('SIGTERM');
+  stopScripts();
   process.exit(1);
 });

@@ -6,7 +6,7 @@
 // logger, the freezer, the inspector) and without that tooling (`bench-release`), so the tooling's
 // share shows. Ports 3900 (backend), 8900 and 8902 (the two builds) and 8901 (blank app) are the
 // benchmark's own, so it runs beside the browser tests without their lock.
-import { ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { Browser, BrowserContext, CDPSession, chromium, Page } from '@playwright/test';
 
 import { initialBundleParts } from './initial-bundle';
+import { chromiumPath, startScript, stopScripts, waitUntilUp } from './support/processes';
 
 // npm runs scripts from the repository's root.
 const ROOT = resolve(process.cwd());
@@ -41,44 +42,6 @@ const LONG_TASK_MS = 50;
 const STORAGE_PREFIX = '__tamsel/_ionickv/';
 const STAFF = { login: 'staff@example.com', password: 'demo-staff' };
 
-// ---------------------------------------------------------------------------------------------
-// Processes
-
-const children: ChildProcess[] = [];
-
-function start(command: string, args: string[], env: Record<string, string> = {}): void {
-  const child = spawn(command, args, {
-    cwd: ROOT,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  children.push(child);
-}
-
-async function waitUntilUp(url: string): Promise<void> {
-  const end = Date.now() + 30_000;
-  for (;;) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not listening yet */
-    }
-    if (Date.now() > end) throw new Error(`${url} did not come up`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
-
-function stopAll(): void {
-  for (const child of children) child.kill('SIGTERM');
-}
-
-// The servers go with the benchmark, also when it is stopped or its output is cut off.
-process.on('exit', stopAll);
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGPIPE'] as const) {
-  process.on(signal, () => process.exit(1));
-}
-process.stdout.on('error', () => process.exit(1));
-
 function build(): void {
   const ng = join(ROOT, 'node_modules/.bin/ng');
   console.log('building the app (bench configuration) and the blank app …');
@@ -92,15 +55,6 @@ function build(): void {
     });
   }
   execFileSync(ng, ['build'], { cwd: join(ROOT, 'bench/blank-app'), stdio: ['ignore', 'ignore', 'inherit'] });
-}
-
-function chromiumPath(): string {
-  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -562,14 +516,14 @@ async function inbox(browser: Browser, app: string): Promise<void> {
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) build();
-  start('node', ['dev-server/main.mjs', '--control'], {
+  startScript(['dev-server/main.mjs', '--control'], {
     PORT: '3900',
     SEED_DIALOGS: String(SCALE),
     DIALOGS_PAGE_SIZE: String(SCALE * 2),
   });
-  start('node', ['scripts/serve-static.mjs', APP_DIR, '8900']);
-  start('node', ['scripts/serve-static.mjs', BLANK_DIR, '8901']);
-  start('node', ['scripts/serve-static.mjs', RELEASE_DIR, '8902']);
+  startScript(['scripts/serve-static.mjs', APP_DIR, '8900']);
+  startScript(['scripts/serve-static.mjs', BLANK_DIR, '8901']);
+  startScript(['scripts/serve-static.mjs', RELEASE_DIR, '8902']);
   await Promise.all([
     waitUntilUp(`${API}/api/health`),
     waitUntilUp(`${APP}/`),
@@ -606,12 +560,12 @@ async function main(): Promise<void> {
     bundle();
   } finally {
     await browser.close();
-    stopAll();
+    stopScripts();
   }
 }
 
 main().catch((err) => {
   console.error(err);
-  stopAll();
+  stopScripts();
   process.exit(1);
 });

@@ -3,10 +3,12 @@
 // benchmarks' own port, without the development tooling) served as the browser tests serve it,
 // and a phone-sized Chromium page with its CPU slowed down. Its ports are not the browser
 // tests', so it needs no lock; it runs after the inbox benchmark, which uses the same backend port.
-import { ChildProcess, execSync, spawn } from 'node:child_process';
+import { ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Browser, BrowserContext, CDPSession, Page, chromium } from '@playwright/test';
+
+import { chromiumPath, startScript, waitUntilUp } from './processes';
 
 // The backend's port is the one the `bench-release` build points at.
 export const BACKEND_PORT = 3900;
@@ -38,34 +40,10 @@ export interface BenchEnv {
   close(): Promise<void>;
 }
 
-function chromiumPath(): string {
-  if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
-async function waitForUrl(url: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
-}
-
 /** Serves the `bench-release` build, which the npm script makes first. */
 async function serveApp(): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['scripts/serve-static.mjs', APP_DIR, String(APP_PORT)], {
-    stdio: 'ignore',
-  });
-  await waitForUrl(`${APP_URL}/`);
+  const child = startScript(['scripts/serve-static.mjs', APP_DIR, String(APP_PORT)]);
+  await waitUntilUp(`${APP_URL}/`);
   return child;
 }
 
