@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  NgZone,
   computed,
   OnDestroy,
   OnInit,
@@ -82,6 +83,7 @@ export class DialogComponent implements OnInit, OnDestroy {
   private readonly notification = inject(NotificationService);
   private readonly inserts = inject(ComposerInsertsService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
   readonly isProd = inject(ConfigService).prod;
 
   @ViewChild('chatBodyScroll', { static: true }) chatBodyScroll?: ElementRef<HTMLElement>;
@@ -147,7 +149,15 @@ export class DialogComponent implements OnInit, OnDestroy {
     // The composer is addressed before the replayed action is handled, so a dialog whose load
     // ended before the screen opened still gets its customer and keeps it.
     this.openComposer();
-    add(this.actions$.subscribe((action) => actionsOf(action).forEach((part) => this.onAction(part))));
+    add(
+      this.actions$.subscribe((action) => {
+        // Events folded into one dispatch are due for their scroll check at the same moment: one does.
+        const checks = actionsOf(action).map((part) => this.onAction(part));
+        if (checks.includes(true)) {
+          this.later(SCROLL_DELAY_MS, () => this.scrollToBottom());
+        }
+      }),
+    );
   }
 
   ngOnDestroy(): void {
@@ -362,7 +372,8 @@ export class DialogComponent implements OnInit, OnDestroy {
 
   // Store actions
 
-  private onAction(action: Action): void {
+  /** Handles one action; answers whether it asks for a scroll check. */
+  private onAction(action: Action): boolean {
     const A = MessengerActions;
     switch (action.type) {
       case A.loadDialogSuccessAction.type:
@@ -371,18 +382,12 @@ export class DialogComponent implements OnInit, OnDestroy {
       case A.socketAddMessagesAction.type:
       case A.socketAddScheduledMessageAction.type: {
         const id = this.activeDialog()?._id;
-        if (id && (action as { dialogId?: unknown }).dialogId === id) {
-          this.later(SCROLL_DELAY_MS, () => this.scrollToBottom());
-        }
-        break;
+        return !!id && (action as { dialogId?: unknown }).dialogId === id;
       }
       case A.socketAddMassMessagesAction.type: {
         const items = (action as { data?: unknown }).data;
         const id = this.activeDialog()?._id;
-        if (id && Array.isArray(items) && items.some((item) => item?.dialogBasic?._id === id)) {
-          this.later(SCROLL_DELAY_MS, () => this.scrollToBottom());
-        }
-        break;
+        return !!id && Array.isArray(items) && items.some((item) => item?.dialogBasic?._id === id);
       }
       case A.sendMessageSuccessAction.type:
         this.onSent();
@@ -393,6 +398,7 @@ export class DialogComponent implements OnInit, OnDestroy {
         this.cdr.markForCheck();
         break;
     }
+    return false;
   }
 
   private onDialogLoaded({ dialog, customer }: { dialog: Dialog; customer: Customer }): void {
@@ -461,11 +467,14 @@ export class DialogComponent implements OnInit, OnDestroy {
     box.style.height = `${rows * line + padding}px`;
   }
 
+  /** The screen's timers only move the scroll position, so they check no screen. */
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
+    const timer = this.zone.runOutsideAngular(() =>
+      setTimeout(() => {
+        this.timers.delete(timer);
+        run();
+      }, ms),
+    );
     this.timers.add(timer);
   }
 }
