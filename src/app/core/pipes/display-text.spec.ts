@@ -3,6 +3,7 @@ import { getCustomerName } from './customer-name.util';
 import { KeywordViewPipe } from './keyword-view.pipe';
 import { linkReport } from './link-system-message.pipe';
 import { LinkifyPipe } from './linkify.pipe';
+import { isPlainMarkup } from './plain-markup.util';
 import { RizezoZivovirMessagePipe } from './rizezo-zivovir-message.pipe';
 import { userNameOf } from './user-name.pipe';
 
@@ -52,5 +53,17 @@ describe('display transforms on text of the wrong type', () => {
       expect(typeof shown === 'string' || shown === '' || shown === null).toBe(true);
       expect(String(shown)).not.toMatch(/\[object |NaN/);
     }
+  });
+});
+
+describe('isPlainMarkup', () => {
+  it.each([
+    ['words and line breaks', 'Thanks!\nSee you', true],
+    ['a tag', 'a <a href="https://a.test">link</a>', false],
+    ['a character reference', 'Tom &amp; Jerry', false],
+    ['a carriage return, which the parser would drop', 'one\r\ntwo', false],
+    ['a NUL, which the parser would replace', 'a\0b', false],
+  ])('%s: %s', (_, markup, plain) => {
+    expect(isPlainMarkup(markup)).toBe(plain);
   });
 });

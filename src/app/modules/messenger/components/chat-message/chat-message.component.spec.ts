@@ -128,6 +128,20 @@ describe('ChatMessageComponent', () => {
   });
 
   it.each([
+    'Thanks, see you at 5 pm',
+    'one\ntwo  three',
+    'Hi <<first_name>>',
+    '2 > 1 & 3 < 4',
+    'see https://a.test/p?q=1',
+    '<script>alert(1)</script>',
+  ])('shows %j exactly as typed, drawn as text or as sanitised markup', (text) => {
+    const { host } = render(msg({ text }));
+    const shown = host.querySelector('.bubble-text') as HTMLElement;
+    expect(shown.textContent).toBe(text);
+    expect(shown.querySelector('script')).toBeNull();
+  });
+
+  it.each([
     { media: 'voice.wav', shows: 'audio source[type="audio/webm"]', src: 'https://files.test/voice.wav' },
     { media: 'scan.pdf', shows: 'ion-icon[name="picture-as-pdf"]' },
     { media: 'card.vcf', shows: 'ion-icon[name="contact-phone"]' },

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Input, OnChanges, Renderer2, inject } from '@angular/core';
 
+import { isPlainMarkup } from '@app/core/pipes/plain-markup.util';
 import { Customer, FacebookAttachmentType, FbAttachment, Message } from '@app/models';
 import { registerMessageIcons } from '../message-list/message-icons';
 import { BubbleSide, MessageForm, StoredMediaKind, formOf, sideOf, storedMediaKind } from './message-form.util';
@@ -38,6 +39,7 @@ export class ChatMessageComponent implements OnChanges {
   private readonly renderer = inject(Renderer2);
 
   readonly attachmentType = FacebookAttachmentType;
+  readonly isPlainMarkup = isPlainMarkup;
 
   @Input() message: Message | null | undefined;
   @Input() customer: Customer | null | undefined;
