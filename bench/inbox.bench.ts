@@ -502,8 +502,9 @@ async function inbox(browser: Browser, app: string): Promise<void> {
       );
       throw new Error(`${err.message}; the top rows show: ${top.join(' | ')}`);
     });
+    // What follows the first row (the rest of the new dialogs, the counts) is measured too.
+    await settle(page);
   });
-  await settle(page);
   tasks = await longTasksSince(page, from);
   report(
     `bulk send to ${recipients.length} customers: longest task`,
