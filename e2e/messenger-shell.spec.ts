@@ -52,72 +52,60 @@ test('the shell frames the messenger, follows the chosen location and signs out'
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const calls = scopedCalls(page);
+  await openAsBusiness(page);
+
+  // Header of the dialog list: the menu button, no back button, no title.
+  await expect(shell(page).locator('ion-header ion-menu-button')).toBeVisible();
+  await expect(shell(page).locator('ion-header .messenger-back')).toHaveCount(0);
+  await expect(shell(page).locator('.messenger-title')).toHaveCount(0);
+  await expect(shell(page).locator('ion-router-outlet app-chat')).toBeAttached();
+
+  await expect.poll(rooms).toEqual([DOWNTOWN]);
+  await expect.poll(() => calls()['/api/client/dialogs/v2']).toEqual([DOWNTOWN]);
+
+  await shell(page).locator('ion-header ion-menu-button').click();
+  await expect(sideMenu(page)).toHaveClass(/show-menu/);
+  await expect(switcher(page)).toContainText('Harbour Bikes Downtown');
+  await expect(sideMenu(page).locator('chat-filter')).toBeVisible();
+  await expect(sideMenu(page).getByText('Create New Customer')).toBeVisible();
+  await screenshot(page, 'messenger-shell');
+
+  // A folder other than the Inbox is marked until the location changes.
   const tab = (name: string) => sideMenu(page).getByTestId('folder-tab').filter({ hasText: name });
+  await tab('Starred').click();
+  await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+  await shell(page).locator('ion-header ion-menu-button').click();
+  await expect(tab('Starred')).toHaveClass(/folder-tab-active/);
 
-  await test.step('the dialog list opens in the shell, in the first location', async () => {
-    await openAsBusiness(page);
-    // Header of the dialog list: the menu button, no back button, no title.
-    await expect(shell(page).locator('ion-header ion-menu-button')).toBeVisible();
-    await expect(shell(page).locator('ion-header .messenger-back')).toHaveCount(0);
-    await expect(shell(page).locator('.messenger-title')).toHaveCount(0);
-    await expect(shell(page).locator('ion-router-outlet app-chat')).toBeAttached();
+  await switcher(page).locator('.dropdown-default-toggle').click();
+  await switcher(page).getByRole('button', { name: 'Harbour Bikes Riverside' }).click();
 
-    await expect.poll(rooms).toEqual([DOWNTOWN]);
-    await expect.poll(() => calls()['/api/client/dialogs/v2']).toEqual([DOWNTOWN]);
+  await expect.poll(rooms).toEqual([RIVERSIDE]);
+  await expect(switcher(page)).toContainText('Harbour Bikes Riverside');
+  // Every scoped call of the reload ran once for each location, in the order of the choices;
+  // the Starred folder asked for Downtown's list once more.
+  await expect.poll(calls).toEqual({
+    ...Object.fromEntries(SCOPED_RELOAD.map((path) => [path, [DOWNTOWN, RIVERSIDE]])),
+    '/api/client/dialogs/v2': [DOWNTOWN, DOWNTOWN, RIVERSIDE],
   });
+  // The reload shows the Inbox, and the Inbox is the tab marked.
+  await expect(tab('Inbox')).toHaveClass(/folder-tab-active/);
+  await expect(tab('Starred')).not.toHaveClass(/folder-tab-active/);
+  // Each location's first metering record is tested: Riverside's 95 % warns after the switch.
+  const warning = page.locator('ion-alert');
+  await expect(warning).toContainText('950/1000 credits have been used.');
+  await screenshot(page, 'messenger-second-location-warning');
+  await warning.getByRole('button', { name: 'Cancel' }).click();
+  await expect(warning).toHaveCount(0);
 
-  await test.step('the side menu holds the location switcher, the folders and the actions', async () => {
-    await shell(page).locator('ion-header ion-menu-button').click();
-    await expect(sideMenu(page)).toHaveClass(/show-menu/);
-    await expect(switcher(page)).toContainText('Harbour Bikes Downtown');
-    await expect(sideMenu(page).locator('chat-filter')).toBeVisible();
-    await expect(sideMenu(page).getByText('Create New Customer')).toBeVisible();
-    await screenshot(page, 'messenger-shell');
-  });
+  await shell(page).locator('[data-testid="user-avatar"]').click();
+  await shell(page).getByRole('button', { name: 'Sign Out' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Are you sure you want to log out?');
+  await alert.getByRole('button', { name: 'Ok' }).click();
 
-  await test.step('a folder other than the Inbox stays marked until the location changes', async () => {
-    await tab('Starred').click();
-    await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
-    await shell(page).locator('ion-header ion-menu-button').click();
-    await expect(tab('Starred')).toHaveClass(/folder-tab-active/);
-  });
-
-  await test.step('choosing the second location reloads its data and joins its room', async () => {
-    await switcher(page).locator('.dropdown-default-toggle').click();
-    await switcher(page).getByRole('button', { name: 'Harbour Bikes Riverside' }).click();
-
-    await expect.poll(rooms).toEqual([RIVERSIDE]);
-    await expect(switcher(page)).toContainText('Harbour Bikes Riverside');
-    // Every scoped call of the reload ran once for each location, in the order of the choices;
-    // the Starred folder asked for Downtown's list once more.
-    await expect.poll(calls).toEqual({
-      ...Object.fromEntries(SCOPED_RELOAD.map((path) => [path, [DOWNTOWN, RIVERSIDE]])),
-      '/api/client/dialogs/v2': [DOWNTOWN, DOWNTOWN, RIVERSIDE],
-    });
-    // The reload shows the Inbox, and the Inbox is the tab marked.
-    await expect(tab('Inbox')).toHaveClass(/folder-tab-active/);
-    await expect(tab('Starred')).not.toHaveClass(/folder-tab-active/);
-  });
-
-  await test.step("the second location's first metering record warns", async () => {
-    // Riverside's 95 % warns after the switch.
-    const warning = page.locator('ion-alert');
-    await expect(warning).toContainText('950/1000 credits have been used.');
-    await screenshot(page, 'messenger-second-location-warning');
-    await warning.getByRole('button', { name: 'Cancel' }).click();
-    await expect(warning).toHaveCount(0);
-  });
-
-  await test.step('signing out asks first, then leaves the shell for the log-in screen', async () => {
-    await shell(page).locator('[data-testid="user-avatar"]').click();
-    await shell(page).getByRole('button', { name: 'Sign Out' }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Are you sure you want to log out?');
-    await alert.getByRole('button', { name: 'Ok' }).click();
-
-    await expect(page).toHaveURL(/\/auth\/login$/);
-    await expect(shell(page)).toHaveCount(0);
-  });
+  await expect(page).toHaveURL(/\/auth\/login$/);
+  await expect(shell(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
