@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Starts the local backend: `node dev-server/main.mjs [--control] [--demo-calls]`.
+// Starts the local backend: `node dev-server/main.mjs [--control] [--demo-calls] [--log-requests]`.
 import { realpathSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createServer } from './server.mjs';
@@ -33,8 +33,9 @@ function scaledSeed(seed) {
   return count && locationId ? { ...seed, generate: { ...seed.generate, dialogs: { locationId, count } } } : seed;
 }
 
-function printAccounts(url, seed, control, demoCalls) {
+function printAccounts(url, seed, { control, demoCalls, logRequests }) {
   console.log(`Local backend on ${url} (REST ${url}/api, Socket.IO on the same port)`);
+  if (!logRequests) console.log('Requests are not logged (--log-requests or LOG_REQUESTS=1 logs each one)');
   if (control) console.log(`Control interface on ${url}/__control (test use only)`);
   if (demoCalls) console.log(`Demo callers: POST ${url}/__demo/voice {"action":"incoming","from":"+15550100001"}`);
   console.log('Demo sign-in accounts:');
@@ -57,6 +58,8 @@ async function main() {
   // Callers for the demo voice device; the control interface brings them too.
   const demoCalls = control || process.argv.includes('--demo-calls');
   const seed = scaledSeed(loadSeed());
+  // Quiet by default, so the accounts and restore links stay in sight.
+  const logRequests = process.argv.includes('--log-requests') || process.env.LOG_REQUESTS === '1';
   const server = await createServer({
     port: portFromEnv(process.env.PORT),
     dialogsPageSize: countFromEnv('DIALOGS_PAGE_SIZE', DIALOGS_PAGE_SIZE, 1),
@@ -64,9 +67,10 @@ async function main() {
     demoCalls,
     seed,
     log: (line) => console.log(line),
+    logRequests,
     appUrl: appUrlFromEnv(process.env.APP_URL),
   });
-  printAccounts(server.url, seed, control, demoCalls);
+  printAccounts(server.url, seed, { control, demoCalls, logRequests });
   const stop = () => server.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -12,6 +12,7 @@ import { createTokenService, DEFAULT_ACCESS_TTL, DEFAULT_REFRESH_TTL, ttlFromEnv
 import { controlRoutes } from './routes/control.mjs';
 import { DEMO_VOICE_NAMESPACE, demoCallRoutes } from './routes/demo-calls.mjs';
 import { DIALOGS_PAGE_SIZE } from './routes/dialogs.mjs';
+import { flagsRoutes } from './routes/flags.mjs';
 import { API_ROUTES } from './routes/index.mjs';
 import { filesRoutes } from './routes/uploader.mjs';
 
@@ -19,6 +20,7 @@ export const HOST = '127.0.0.1';
 const CONTROL_PREFIX = '/__control';
 const DEMO_PREFIX = '/__demo';
 const FILES_PREFIX = '/files';
+const FLAGS_PREFIX = '/flags';
 
 const under = (pathname, prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`);
 
@@ -40,7 +42,8 @@ function seedFrom(seed) {
 
 /**
  * Starts the server on 127.0.0.1. Port 0 picks a free port.
- * `dialogsPageSize` is the dialog list's page length. Resolves to { url, port, io, state, tokens, failures, close() }.
+ * `dialogsPageSize` is the dialog list's page length. `log` takes what a person starting it should
+ * read (restore links, failures); a line per request only with `logRequests`. Resolves to { url, port, io, state, tokens, failures, close() }.
  */
 export async function createServer({
   port = 3000,
@@ -51,6 +54,7 @@ export async function createServer({
   refreshTtl = ttlFromEnv('REFRESH_TTL', DEFAULT_REFRESH_TTL),
   dialogsPageSize = DIALOGS_PAGE_SIZE,
   log,
+  logRequests = false,
   appUrl,
 } = {}) {
   const store = createStore(seedFrom(seed));
@@ -67,6 +71,8 @@ export async function createServer({
   if (demoCalls) demoCallRoutes(demoRouter);
   const filesRouter = createRouter(FILES_PREFIX);
   filesRoutes(filesRouter);
+  const flagsRouter = createRouter(FLAGS_PREFIX);
+  flagsRoutes(flagsRouter);
 
   let io;
   let publicUrl;
@@ -74,7 +80,7 @@ export async function createServer({
   async function handle(req, res) {
     const { pathname, query } = splitUrl(req.url);
     // Only the path is logged: queries may carry passwords or tokens.
-    if (log) res.on('finish', () => log(`${req.method} ${pathname} ${res.statusCode}`));
+    if (log && logRequests) res.on('finish', () => log(`${req.method} ${pathname} ${res.statusCode}`));
     applyCors(req, res);
     if (req.method === 'OPTIONS') return send(res, empty(204));
 
@@ -105,7 +111,9 @@ export async function createServer({
         ? demoRouter
         : under(pathname, FILES_PREFIX)
           ? filesRouter
-          : api;
+          : under(pathname, FLAGS_PREFIX)
+            ? flagsRouter
+            : api;
     const found = router.match(req.method, pathname);
     if (!found) return sendError(res, 404, `Cannot ${req.method} ${pathname}`);
     if (found.allowed) {
