@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
+import { APP_PORT, BACKEND_PORT, PRODUCTION_APP_PORT } from './e2e/support/ports';
+
 function chromium(): string {
   if (process.env['CHROME_BIN']) return process.env['CHROME_BIN'];
   try {
@@ -9,8 +11,6 @@ function chromium(): string {
     return '/usr/bin/chromium';
   }
 }
-
-const APP_PORT = 8200;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,19 +41,20 @@ export default defineConfig({
   webServer: [
     {
       command: 'node dev-server/main.mjs --control',
-      url: 'http://127.0.0.1:3000/api/health',
+      env: { PORT: String(BACKEND_PORT) },
+      url: `http://127.0.0.1:${BACKEND_PORT}/api/health`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: `node scripts/serve-static.mjs www-local/browser ${APP_PORT}`,
+      command: `node scripts/serve-static.mjs www-e2e/browser ${APP_PORT}`,
       url: `http://localhost:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: 'node scripts/serve-static.mjs www/browser 8300',
-      url: 'http://localhost:8300/',
+      command: `node scripts/serve-static.mjs www/browser ${PRODUCTION_APP_PORT}`,
+      url: `http://localhost:${PRODUCTION_APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

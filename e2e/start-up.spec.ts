@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { controlState, resetBackend, signIn, STORAGE_PREFIX, storeBeforeLoad } from './support/backend';
+import { API, controlState, resetBackend, signIn, STORAGE_PREFIX, storeBeforeLoad } from './support/backend';
+import { PRODUCTION_APP_PORT } from './support/ports';
 
-const PROD_APP = 'http://localhost:8300';
+const PROD_APP = `http://localhost:${PRODUCTION_APP_PORT}`;
 const DOWNTOWN = '65a000000000000000000101';
 
 test.beforeEach(async () => {
@@ -14,7 +15,7 @@ test('a stored business token opens the messenger, loads its data and connects t
   await storeBeforeLoad(page, { access_token: pair.accessToken, refresh_token: pair.refreshToken });
   const asked: string[] = [];
   page.on('request', (req) => {
-    if (req.url().startsWith('http://127.0.0.1:3000/api/')) asked.push(new URL(req.url()).pathname);
+    if (req.url().startsWith(`${API}/api/`)) asked.push(new URL(req.url()).pathname);
   });
   await page.goto('/');
   await expect(page).toHaveURL(/\/messenger$/);

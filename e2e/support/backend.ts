@@ -1,6 +1,8 @@
 import { APIRequestContext, expect, Page, request } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:3000';
+import { BACKEND_PORT } from './ports';
+
+export const API = `http://127.0.0.1:${BACKEND_PORT}`;
 
 export const DEMO = {
   admin: { login: 'admin@example.com', password: 'demo-admin' },
