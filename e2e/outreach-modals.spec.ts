@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
 import { controlState, emitEvent, failNext, resetBackend, signIn, storeBeforeLoad } from './support/backend';
 import { expectNoOverlay, requestsTo, screenshot, toast } from './support/screens';
@@ -114,6 +114,24 @@ test('a review invitation goes out with the composed phone; a refused one keeps 
   const form = modal(page, 'send-invite-review');
   await expect(form.getByText('+ 1')).toBeVisible();
   await screenshot(page, 'send-invite-review');
+
+  // The country list: the flag pictures load, so the two "+ 1" rows can be told apart.
+  await form.locator('mat-select[formcontrolname="code"]').click();
+  const countries = page.locator('.invite-code-panel mat-option');
+  const plusOne = countries.filter({ hasText: /^\s*\+\s*1\s*$/ });
+  await expect(plusOne).toHaveCount(2);
+  const flags = (rows: Locator) =>
+    rows
+      .locator('img')
+      .evaluateAll((images: HTMLImageElement[]) =>
+        images.map((image) => (image.naturalWidth > 0 ? 'shown' : image.complete ? 'broken' : 'waiting')),
+      );
+  await expect.poll(() => flags(plusOne)).toEqual(['shown', 'shown']);
+  // None of the list is broken; one further down may still wait for its turn to load.
+  expect(await flags(countries)).not.toContain('broken');
+  await screenshot(page, 'send-invite-review-countries');
+  await plusOne.filter({ has: page.locator('img[src$="/usa.svg"]') }).click();
+  await expect(page.locator('.invite-code-panel')).toHaveCount(0);
 
   await form.getByLabel('First Name').fill(HOSTILE);
   await form.getByLabel('Phone number').pressSequentially('(415) 555-26');
