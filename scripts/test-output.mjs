@@ -32,7 +32,8 @@ function format(log, code) {
   const files = plain(log)
     .split('\n')
     .filter((line) => line.startsWith('[warn] ') && !line.startsWith('[warn] Code style issues'));
-  return files.length ? `format: ${files.length} files not formatted` : `format: ${failedCode(code)}`;
+  if (!files.length) return `format: ${failedCode(code)}`;
+  return `format: ${files.length} ${files.length === 1 ? 'file' : 'files'} not formatted`;
 }
 
 function server(log, code) {

@@ -40,6 +40,12 @@ describe("the test command's result lines", () => {
       ],
       [
         'format',
+        'Checking formatting...\n[warn] a.ts\n[warn] Code style issues found in the above file.\n',
+        1,
+        'format: 1 file not formatted',
+      ],
+      [
+        'format',
         'Checking formatting...\n[warn] a.ts\n[warn] b.mjs\n[warn] Code style issues found in 2 files. Run Prettier with --write to fix.\n',
         1,
         'format: 2 files not formatted',

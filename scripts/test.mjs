@@ -19,7 +19,7 @@ function print(line) {
 
 /** Runs one runner with its output in reports/<name>.log; prints its line, its notes, and its output if it failed. */
 function run(name, cmd, args) {
-  const logPath = `reports/${name}.log`;
+  const logPath = `reports/${name.replaceAll(' ', '-')}.log`;
   if (process.stdout.isTTY) process.stdout.write(`${name}: running (output in ${logPath})`);
   const fd = openSync(logPath, 'w');
   const { status, error } = spawnSync(cmd, args, { stdio: ['ignore', fd, fd] });
@@ -32,7 +32,7 @@ function run(name, cmd, args) {
   if (code !== 0) {
     failed = true;
     console.log(`--- ${name} failed (exit ${code}); its output, kept in ${logPath}:`);
-    console.log(log.trimEnd());
+    console.log(log.trim());
     console.log(`--- end of ${name}`);
   }
   return code;
