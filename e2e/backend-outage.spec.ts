@@ -1,7 +1,8 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, WebSocketRoute, expect, test } from '@playwright/test';
 
-import { controlState, resetBackend, setBackendDown, signIn, storeBeforeLoad } from './support/backend';
-import { chooseFolder, requestsTo, screenshot, toast } from './support/screens';
+import { API, controlState, resetBackend, setBackendDown, signIn, storeBeforeLoad } from './support/backend';
+import { bubble, messageBox, openDialog } from './support/dialog';
+import { animationsDone, chooseFolder, requestsTo, screenshot, toast } from './support/screens';
 
 const DOWNTOWN = '65a000000000000000000101';
 const NO_CONNECTION = 'No connection to the server';
@@ -92,3 +93,102 @@ for (const [name, body] of [
     await expect(page.locator('.chat-empty')).toBeVisible();
   });
 }
+
+/** The app's socket, which the test can cut and keep cut while the backend itself stays in reach. */
+async function cuttableSocket(page: Page): Promise<{ cut(): Promise<void>; restore(): void }> {
+  let isCut = false;
+  const open: WebSocketRoute[] = [];
+  await page.routeWebSocket(/\/socket\.io\//, (socket) => {
+    if (isCut) {
+      void socket.close();
+      return;
+    }
+    open.push(socket, socket.connectToServer());
+  });
+  return {
+    async cut() {
+      isCut = true;
+      await Promise.all(open.splice(0).map((side) => side.close()));
+    },
+    restore() {
+      isCut = false;
+    },
+  };
+}
+
+test('what was sent while the socket was down shows in the open conversation once it is back, in place', async ({
+  page,
+}) => {
+  const MAYA = { dialogId: '65a500000000000000000013', customerId: '65a400000000000000000013' };
+  const socket = await cuttableSocket(page);
+  const dialogLoads = requestsTo(page, `/api/client/dialogs/${MAYA.dialogId}`, 'GET');
+  // A history long enough to read up in: older messages before the backend's own, on each load.
+  await page.route(
+    (url) => url.pathname === `/api/client/dialogs/${MAYA.dialogId}`,
+    async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const older = Array.from({ length: 30 }, (_, n) => ({
+        _id: `65b8${String(n).padStart(20, '0')}`,
+        author: 0,
+        text: `older ${n}`,
+        date: new Date(Date.UTC(2025, 0, 1, 0, n)).toISOString(),
+        media: '',
+      }));
+      // The answer lists a dialog's messages oldest first.
+      body.dialog.messages.unshift(...older);
+      await route.fulfill({ response, json: body });
+    },
+  );
+  await openDialog(page, 'M . Rossi');
+  await expect.poll(rooms).toEqual([DOWNTOWN]);
+  await expect(bubble(page, 'Hi from Messenger!')).toBeInViewport();
+  await messageBox(page).fill('A draft');
+  // The reader goes up a little; the bubble read stays the same element, in the same place.
+  const area = page.getByTestId('dialog-body');
+  await animationsDone(page);
+  await area.hover();
+  await page.mouse.wheel(0, -400);
+  await expect.poll(() => area.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop)).toBeGreaterThan(300);
+  const readText = await area.evaluate((element) => {
+    const { top, bottom } = element.getBoundingClientRect();
+    const middle = (top + bottom) / 2;
+    const atMiddle = Array.from(element.querySelectorAll('chat-message')).find((row) => {
+      const box = row.getBoundingClientRect();
+      return box.top <= middle && box.bottom >= middle;
+    });
+    return atMiddle?.querySelector('.bubble-text')?.textContent?.trim() ?? '';
+  });
+  expect(readText).toMatch(/^older \d+$/);
+  const read = bubble(page, readText);
+  await read.evaluate((element) => ((element as unknown as { kept: boolean }).kept = true));
+  const place = async () => (await read.boundingBox())?.y;
+  const readAt = await place();
+
+  await socket.cut();
+  await expect.poll(async () => (await controlState()).sockets).toEqual([]);
+  // A colleague answers meanwhile; the backend pushes it to a room the app has left.
+  const { accessToken } = await signIn('staff');
+  const sent = await fetch(`${API}/api/client/dialogs/v2/send?locationId=${DOWNTOWN}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({
+      messageData: { customersIds: [MAYA.customerId], groupsIds: [], text: 'Sent meanwhile', media: '', link: '' },
+    }),
+  });
+  expect(sent.ok).toBe(true);
+  await expect(bubble(page, 'Sent meanwhile')).toHaveCount(0);
+
+  socket.restore();
+  await expect.poll(rooms, { timeout: 15_000 }).toEqual([DOWNTOWN]);
+  await expect(bubble(page, 'Sent meanwhile')).toHaveCount(1);
+  expect(dialogLoads).toHaveLength(2);
+  expect(await read.evaluate((element) => (element as unknown as { kept?: boolean }).kept)).toBe(true);
+  expect(await place()).toBe(readAt);
+  await expect(messageBox(page)).toHaveValue('A draft');
+  await expect(page.locator('ghost-dialog-message .ghost-sender-mark')).toBeHidden();
+
+  await area.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await expect(bubble(page, 'Sent meanwhile')).toBeInViewport();
+  await screenshot(page, 'outage-dialog-reloaded');
+});

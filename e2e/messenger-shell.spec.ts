@@ -1,7 +1,9 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 
 import { controlState, resetBackend, signIn, storeBeforeLoad } from './support/backend';
-import { requestsTo, screenshot } from './support/screens';
+import { emit, messageBox } from './support/dialog';
+import { domCounters } from './support/memory';
+import { animationsDone, openInbox, requestsTo, screenshot } from './support/screens';
 
 const DOWNTOWN = '65a000000000000000000101';
 const RIVERSIDE = '65a000000000000000000102';
@@ -131,4 +133,143 @@ test('the header gives the recipients page a back button that returns to the lis
 
   await expect(page).toHaveURL(/\/messenger$/);
   await expect(shell(page).locator('ion-header ion-menu-button')).toBeVisible();
+});
+
+const header = (page: Page) => shell(page).locator('> ion-header');
+const actions = (page: Page) => shell(page).locator('> ion-fab');
+const ring = (page: Page) => header(page).getByRole('button', { name: 'Active processes' });
+const dialogRow = (page: Page, name: string) =>
+  page.locator('[data-testid="dialog-row"]').filter({ hasText: name }).first();
+
+/** A bulk send under way, as the backend reports it. */
+const bulkJobRunning = () =>
+  emit('dialog-bulk-sending-progress', { data: { session: 's1', type: 2, errors: 0, success: 5, total: 10 } });
+
+async function openMenu(page: Page): Promise<void> {
+  const opened = sideMenu(page).evaluate(
+    (menu) => new Promise<void>((resolve) => menu.addEventListener('ionDidOpen', () => resolve(), { once: true })),
+  );
+  await header(page).getByRole('button', { name: 'Menu', exact: true }).click();
+  await opened;
+}
+
+/** Fails on any button among the locator's that a screen reader could only call "button". */
+async function expectEveryButtonNamed(area: Locator): Promise<void> {
+  expect(await area.ariaSnapshot()).not.toMatch(/^\s*- button(:|\s*\[[^\]]*\]:?)?\s*$/m);
+}
+
+test('every icon-only control of the header, the actions and the side menu has a name', async ({ page }) => {
+  await openInbox(page);
+  await bulkJobRunning();
+  await expect(ring(page)).toBeVisible();
+  await expect(header(page).getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+  await expectEveryButtonNamed(header(page));
+
+  await actions(page).getByRole('button', { name: 'Actions', exact: true }).click();
+  await expect(actions(page).getByRole('button', { name: 'Call', exact: true })).toBeVisible();
+  await expect(actions(page).getByRole('button', { name: 'Send review invite', exact: true })).toBeVisible();
+  await expectEveryButtonNamed(actions(page));
+  await actions(page).getByRole('button', { name: 'Actions', exact: true }).click();
+
+  await openMenu(page);
+  await expect(sideMenu(page).getByRole('button', { name: 'Choose location', exact: true })).toBeVisible();
+  await expect(sideMenu(page).getByRole('button', { name: 'User menu', exact: true })).toBeVisible();
+  await expectEveryButtonNamed(sideMenu(page));
+  // The avatar opens its menu from the keyboard as well.
+  await sideMenu(page).getByRole('button', { name: 'User menu', exact: true }).press('Enter');
+  await expect(sideMenu(page).getByRole('button', { name: 'Sign Out' })).toBeVisible();
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Fails when the two boxes (of elements, or given) share any area. */
+async function expectApart(a: Locator | Box, b: Locator | Box): Promise<void> {
+  const box = async (item: Locator | Box) => ('boundingBox' in item ? (await item.boundingBox())! : item);
+  const [one, two] = [await box(a), await box(b)];
+  const overlap =
+    Math.min(one.x + one.width, two.x + two.width) > Math.max(one.x, two.x) &&
+    Math.min(one.y + one.height, two.y + two.height) > Math.max(one.y, two.y);
+  expect(overlap, `${JSON.stringify(one)} and ${JSON.stringify(two)} overlap`).toBe(false);
+}
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test(`at ${size.width}x${size.height} the ring, the action button and the titles stand clear of each other`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openInbox(page);
+    await bulkJobRunning();
+    await expect(ring(page)).toBeVisible();
+    const name = `shell-${size.width}`;
+
+    const actionButton = actions(page).getByRole('button', { name: 'Actions', exact: true });
+    await expectApart(ring(page), actionButton);
+    await screenshot(page, `${name}-inbox-ring`);
+
+    await openMenu(page);
+    await expectApart(ring(page), actionButton);
+    await screenshot(page, `${name}-menu-ring`);
+    await sideMenu(page).getByTestId('folder-tab').filter({ hasText: 'Inbox' }).click();
+    await expect(sideMenu(page)).not.toHaveClass(/show-menu/);
+
+    await dialogRow(page, 'M . Rossi').click();
+    const title = header(page).getByTestId('dialog-title');
+    await expect(title).toHaveText('M . Rossi');
+    // The menu button fades out beside the back button that replaces it.
+    await animationsDone(page);
+    await expectApart(title, ring(page));
+    // The title's own box starts beside the back button's; its text stands clear of it.
+    const text = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    await expectApart(text, header(page).getByRole('button', { name: 'Back', exact: true }));
+    await expectApart(ring(page), actionButton);
+    // Both take a tap of their own.
+    await ring(page).click();
+    await expect(page.locator('ion-modal progress-modal')).toBeVisible();
+    await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await actionButton.click();
+    await expect(actions(page).getByRole('button', { name: 'Send review invite', exact: true })).toBeVisible();
+    await screenshot(page, `${name}-dialog-ring-actions`);
+  });
+}
+
+test('opening and closing a conversation again and again leaves no nodes or listeners behind', async ({
+  page,
+  context,
+}) => {
+  await openInbox(page);
+  const cdp = await context.newCDPSession(page);
+  const back = header(page).getByRole('button', { name: 'Back', exact: true });
+  const openAndClose = async () => {
+    await dialogRow(page, 'M . Rossi').click();
+    await expect(page).toHaveURL(/\/messenger\/dialog$/);
+    await expect(messageBox(page)).toBeEnabled();
+    await back.click();
+    await expect(page).toHaveURL(/\/messenger$/);
+    await expect(page.locator('app-dialog')).toHaveCount(0);
+    await expect(header(page).getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+  };
+
+  // The first rounds fill the caches that stay (styles, icons, the conversation's chunk).
+  for (let round = 0; round < 3; round++) await openAndClose();
+  const before = await domCounters(cdp);
+  for (let round = 0; round < 20; round++) await openAndClose();
+  const after = await domCounters(cdp);
+
+  // A round that left its header buttons behind would add some 35 nodes and 5 listeners.
+  expect(after.nodes - before.nodes).toBeLessThan(35);
+  expect(after.jsEventListeners - before.jsEventListeners).toBeLessThan(5);
 });

@@ -33,6 +33,7 @@ import { reducer as userReducer } from './user/user.reducer';
 import { UserState } from './user/user.state';
 import { VoipEffects } from './voip/voip.effects';
 import { NoAnswerNoticeEffects } from './no-answer-notice.effects';
+import { OpenDialogReloadEffects } from './open-dialog-reload.effects';
 import { reducer as voipReducer } from './voip/voip.reducer';
 import { VoipState } from './voip/voip.state';
 
@@ -79,6 +80,7 @@ export const appEffects: Type<unknown>[] = [
   ReviewTemplatesEffects,
   VoipEffects,
   NoAnswerNoticeEffects,
+  OpenDialogReloadEffects,
 ];
 
 /** Outermost first; development builds only, production runs the root reducer bare. */

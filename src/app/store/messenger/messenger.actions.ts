@@ -50,6 +50,12 @@ export const loadDialogSuccessAction = createAction(
   props<{ dialog: Dialog; customer: Customer }>(),
 );
 export const loadDialogErrorAction = createAction('[MESSENGER] load dialog [ERROR]', props<{ error: HttpFailure }>());
+/** The open dialog asked for again in place: it stays shown meanwhile and its answer is a load success. */
+export const reloadDialogAction = createAction('[MESSENGER] reload dialog [...]', props<{ dialogId: string }>());
+export const reloadDialogErrorAction = createAction(
+  '[MESSENGER] reload dialog [ERROR]',
+  props<{ error: HttpFailure }>(),
+);
 export const dialogEnterAction = createAction('[MESSENGER] dialog enter');
 export const dialogLeaveAction = createAction('[MESSENGER] dialog leave');
 /** The conversation screen is no longer shown: no dialog is open. */
@@ -214,6 +220,8 @@ export const MessengerActions = {
   loadDialogAction,
   loadDialogSuccessAction,
   loadDialogErrorAction,
+  reloadDialogAction,
+  reloadDialogErrorAction,
   dialogEnterAction,
   dialogLeaveAction,
   clearActiveDialogAction,

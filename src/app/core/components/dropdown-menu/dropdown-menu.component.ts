@@ -26,6 +26,8 @@ export class DropdownMenuComponent {
   @Input() startFrom: DropdownStartFrom = 'bottom';
   @Input() direction: DropdownDirection = 'right';
   @Input() showDefaultToggle = true;
+  /** What a screen reader says for the default toggle's arrow. */
+  @Input() toggleLabel = 'Toggle menu';
 
   @Output() readonly clickOutside = new EventEmitter<void>();
   // eslint-disable-next-line @angular-eslint/no-output-native
