@@ -4,10 +4,12 @@
 //
 // The app is measured twice: as the local build runs it (with the development tooling: the store
 // logger, the freezer, the inspector) and without that tooling (`bench-release`), so the tooling's
-// share shows. Ports 3900 (backend), 8900 and 8902 (the two builds) and 8901 (blank app) are the
-// benchmark's own, so it runs beside the browser tests without their lock.
+// share shows. Its cold start is measured beside the blank app and beside the blank app holding
+// the root module's lists (the floor those lists set), in turns within one run. Ports 3900
+// (backend), 8900 and 8902 (the two builds), 8901 (blank app) and 8904 (blank app with the lists)
+// are the benchmark's own, so it runs beside the browser tests without their lock.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -22,9 +24,11 @@ const API = 'http://127.0.0.1:3900';
 const APP = 'http://localhost:8900';
 const RELEASE = 'http://localhost:8902';
 const BLANK = 'http://localhost:8901';
+const FLOOR = 'http://localhost:8904';
 const APP_DIR = join(ROOT, 'reports/bench/www/browser');
 const RELEASE_DIR = join(ROOT, 'reports/bench/www-release/browser');
 const BLANK_DIR = join(ROOT, 'reports/bench/blank/browser');
+const FLOOR_DIR = join(ROOT, 'reports/bench/blank-lists/browser');
 
 const SCALE = 5000;
 const DOWNTOWN = '65a000000000000000000101';
@@ -34,7 +38,7 @@ const FLING_FRAMES = 240;
 const FLING_STEP_PX = 40;
 /** `--burst=N` makes a shorter burst, e.g. for a profile. */
 const BURST = Number(process.argv.find((arg) => arg.startsWith('--burst='))?.slice('--burst='.length) ?? 1000);
-const COLD_RUNS = 5;
+const COLD_RUNS = 7;
 /** `--only=cold` measures the cold starts and the bundle alone. */
 const COLD_ONLY = process.argv.includes('--only=cold');
 const LONG_TASK_MS = 50;
@@ -54,7 +58,9 @@ function build(): void {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }
-  execFileSync(ng, ['build'], { cwd: join(ROOT, 'bench/blank-app'), stdio: ['ignore', 'ignore', 'inherit'] });
+  for (const args of [['build'], ['build', '--configuration', 'lists']]) {
+    execFileSync(ng, args, { cwd: join(ROOT, 'bench/blank-app'), stdio: ['ignore', 'ignore', 'inherit'] });
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -295,44 +301,110 @@ async function control(path: string, body: unknown): Promise<void> {
   if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
 }
 
-async function coldStart(browser: Browser, url: string): Promise<number> {
-  const times: number[] = [];
+/** One cold start: a fresh page opens `url` and the "Log In" button shows (page time). */
+async function coldStart(browser: Browser, url: string, name: string): Promise<number> {
+  const { context, page, cdp } = await newPage(browser);
+  await profiled(cdp, `cold start ${name}`, async () => {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.seen['login'] !== undefined, undefined, { timeout: 60_000 });
+  });
+  const seen = await page.evaluate(() => window.__bench.seen['login']);
+  await context.close();
+  return seen;
+}
+
+interface ColdTarget {
+  name: string;
+  url: string;
+  times: number[];
+}
+
+/**
+ * Cold starts of every target in turns, so that a busy spell of the machine (other builds and
+ * tests share it) weighs on each alike; the ratios are taken within each turn.
+ */
+async function coldStarts(browser: Browser, targets: ColdTarget[]): Promise<void> {
   for (let run = 0; run < COLD_RUNS; run++) {
-    const { context, page, cdp } = await newPage(browser);
-    await profiled(cdp, `cold start ${new URL(url).port}`, async () => {
-      await page.goto(url);
-      await page.waitForFunction(() => window.__bench.seen['login'] !== undefined, undefined, { timeout: 60_000 });
-    });
-    times.push(await page.evaluate(() => window.__bench.seen['login']));
-    await context.close();
+    for (const target of targets) target.times.push(await coldStart(browser, target.url, target.name));
   }
-  return median(times);
+}
+
+/** Median with the range of the runs. */
+const spread = (times: number[]) => `${ms(median(times))} (${ms(Math.min(...times))}–${ms(Math.max(...times))})`;
+
+/** The ratio of the medians, with the range of the ratios within each turn. */
+function ratio(times: number[], to: number[]): { value: number; text: string } {
+  const turns = times.map((time, k) => time / to[k]);
+  const value = median(times) / median(to);
+  return {
+    value,
+    text: `${value.toFixed(2)}x (turns ${Math.min(...turns).toFixed(2)}–${Math.max(...turns).toFixed(2)}x)`,
+  };
+}
+
+async function coldStartFigures(browser: Browser): Promise<void> {
+  const blank: ColdTarget = { name: 'blank app', url: `${BLANK}/`, times: [] };
+  const floor: ColdTarget = { name: 'blank app with the lists', url: `${FLOOR}/`, times: [] };
+  const release: ColdTarget = { name: 'without the tooling', url: `${RELEASE}/`, times: [] };
+  const local: ColdTarget = { name: 'local build', url: `${APP}/`, times: [] };
+  // At "/" the router loads the messenger area before its guard sends the visitor to the sign-in
+  // screen; started at the sign-in address, the app goes there directly.
+  const atLogin: ColdTarget = { name: 'at the sign-in address', url: `${RELEASE}/auth/login`, times: [] };
+  await coldStarts(browser, [blank, floor, release, local, atLogin]);
+  console.log(`  cold start to the "Log In" button, median of ${COLD_RUNS} (range), CPU slowed ${CPU_SLOWDOWN}x:`);
+  report('blank app of the stack', spread(blank.times), 'the reference', null);
+  report(
+    "blank app holding the root module's lists (core module with the control kit, shared module, HTTP client, animations, store inspector)",
+    `${spread(floor.times)}, ${ratio(floor.times, blank.times).text} the blank app`,
+    'the floor those lists set',
+    null,
+  );
+  for (const target of [release, local]) {
+    const { value, text } = ratio(target.times, blank.times);
+    report(
+      `the app, ${target.name === 'local build' ? 'local build' : 'release-like build'}`,
+      `${spread(target.times)}, ${text} the blank app, ${ratio(target.times, floor.times).text} the floor`,
+      'at most 1.10x the blank app',
+      value <= 1.1,
+    );
+  }
+  report(
+    'the app, release-like build, started at "/auth/login"',
+    `${spread(atLogin.times)}, ${ratio(atLogin.times, blank.times).text} the blank app`,
+    'shows what loading the messenger area before the guard of "/" costs',
+    null,
+  );
+}
+
+/** Raw and gzip bytes of a build's initial files, and its initial code by origin. */
+function initialBundle(dir: string): { raw: number; gzip: number; parts: Map<string, number> } {
+  const { files, parts } = initialBundleParts(dir);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(dir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip, parts: new Map(parts) };
 }
 
 function bundle(): void {
-  const { files, parts } = initialBundleParts(APP_DIR);
-  let raw = 0;
-  let transferred = 0;
-  for (const file of files) {
-    const bytes = readFileSync(join(APP_DIR, file));
-    raw += statSync(join(APP_DIR, file)).size;
-    transferred += gzipSync(bytes).length;
-  }
-  const blank = initialBundleParts(BLANK_DIR).files.reduce(
-    (sum, file) => ({
-      raw: sum.raw + statSync(join(BLANK_DIR, file)).size,
-      gz: sum.gz + gzipSync(readFileSync(join(BLANK_DIR, file))).length,
-    }),
-    { raw: 0, gz: 0 },
-  );
+  const app = initialBundle(RELEASE_DIR);
+  const blank = initialBundle(BLANK_DIR);
+  const floor = initialBundle(FLOOR_DIR);
+  const size = (of: { raw: number; gzip: number }) => `${kB(of.raw)} raw / ${kB(of.gzip)} gzip`;
   report(
-    'initial bundle',
-    `${kB(raw)} raw / ${kB(transferred)} gzip (blank app ${kB(blank.raw)} / ${kB(blank.gz)})`,
-    'only what the first screen needs',
+    'initial bundle, release-like build',
+    `${size(app)}, ${(app.gzip / blank.gzip).toFixed(2)}x the blank app's ${size(blank)}; ` +
+      `the blank app with the root module's lists ${size(floor)}`,
+    'only what the root and the first screen need',
     null,
   );
-  console.log('    initial code by origin (raw, from the source maps):');
-  for (const [origin, bytes] of parts) console.log(`      ${origin.padEnd(28)} ${kB(bytes)}`);
+  console.log('    initial code by origin (raw, from the source maps), beside the blank app with the lists:');
+  for (const [origin, bytes] of app.parts) {
+    console.log(`      ${origin.padEnd(28)} ${kB(bytes).padStart(9)}  ${kB(floor.parts.get(origin) ?? 0).padStart(9)}`);
+  }
 }
 
 async function inbox(browser: Browser, app: string): Promise<void> {
@@ -525,11 +597,13 @@ async function main(): Promise<void> {
   startScript(['scripts/serve-static.mjs', APP_DIR, '8900']);
   startScript(['scripts/serve-static.mjs', BLANK_DIR, '8901']);
   startScript(['scripts/serve-static.mjs', RELEASE_DIR, '8902']);
+  startScript(['scripts/serve-static.mjs', FLOOR_DIR, '8904']);
   await Promise.all([
     waitUntilUp(`${API}/api/health`),
     waitUntilUp(`${APP}/`),
     waitUntilUp(`${BLANK}/`),
     waitUntilUp(`${RELEASE}/`),
+    waitUntilUp(`${FLOOR}/`),
   ]);
 
   const browser = await chromium.launch({
@@ -545,19 +619,7 @@ async function main(): Promise<void> {
       await inbox(browser, RELEASE);
     }
     step('cold starts');
-    const blank = await coldStart(browser, `${BLANK}/`);
-    for (const [label, url] of [
-      ['local build', APP],
-      ['without the tooling', RELEASE],
-    ]) {
-      const app = await coldStart(browser, `${url}/`);
-      report(
-        `cold start to the "Log In" button, ${label} (median of ${COLD_RUNS})`,
-        `${ms(app)} (blank app ${ms(blank)}, ${(app / blank).toFixed(2)}x)`,
-        'at most 1.10x the blank app',
-        app / blank <= 1.1,
-      );
-    }
+    await coldStartFigures(browser);
     bundle();
   } finally {
     await browser.close();
