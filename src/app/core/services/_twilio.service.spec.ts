@@ -494,17 +494,43 @@ describe('TwilioService', () => {
       expect(engine.service.durationValue).toBe(1);
     });
 
-    it('stays DISCONNECTING after hanging up a call still connecting, until the device reports its end', async () => {
+    // Neither the demo device nor the SDK (before its placing settles) reports the end of a call
+    // that was never connected; the device of each case below does or does not.
+    it.each([
+      ['reports the end of the placed call', false],
+      ['never reports it', true],
+    ])('ends a call hung up while connecting at once, when the device %s', async (_case, silent) => {
+      vi.useFakeTimers();
       const engine = setUp();
       const device = await engine.ready();
       engine.service.call('+1001');
-      // This device reports the end of placed calls only later.
-      vi.spyOn(device, 'disconnectAll').mockImplementation(() => undefined);
+      if (silent) vi.spyOn(device, 'disconnectAll').mockImplementation(() => undefined);
+      const states: unknown[] = [];
+      engine.service.process.subscribe((value) => states.push(value));
 
       engine.service.hangUp();
-      expect(engine.service.processValue).toBe(TwilioEvent.DISCONNECTING);
 
-      device.emitDisconnect(device.placed[0]);
+      expect(states).toEqual([TwilioEvent.CONNECTING, TwilioEvent.DISCONNECTING, TwilioEvent.DISCONNECTED]);
+      expect(engine.state()).toMatchObject({ phone: null, conference: [] });
+      expect(engine.service.isBusy).toBe(false);
+      // The connect limit no longer runs for it.
+      vi.advanceTimersByTime(CONNECT_TIMEOUT_MS * 2);
+      expect(engine.snackbar).not.toHaveBeenCalled();
+      expect(engine.types()).not.toContain(STATISTICS);
+      // The next call is placed at once.
+      engine.service.call('+1002');
+      expect(device.placed.at(-1)!.parameters['To']).toBe('+1002');
+      expect(engine.service.processValue).toBe(TwilioEvent.CONNECTING);
+    });
+
+    it('closes the call screen on a hang-up with no call left to end', async () => {
+      const engine = setUp();
+      const device = await engine.ready();
+      ring(device);
+      engine.service.hangUp();
+
+      engine.service.hangUp();
+
       expect(engine.service.processValue).toBe(TwilioEvent.DISCONNECTED);
     });
 
@@ -713,15 +739,6 @@ describe('TwilioService', () => {
       [TwilioEvent.INCOMING, rings, TwilioMode.CALL],
       [TwilioEvent.CONNECTING, dial, TwilioMode.CALL],
       [TwilioEvent.ONGOING, (engine, device) => (rings(engine, device), engine.service.pickUp()), TwilioMode.CALL],
-      [
-        TwilioEvent.DISCONNECTING,
-        (engine, device) => {
-          dial(engine, device);
-          vi.spyOn(device, 'disconnectAll').mockImplementation(() => undefined);
-          engine.service.hangUp();
-        },
-        TwilioMode.CALL,
-      ],
       [
         TwilioEvent.DISCONNECTED,
         (engine, device) => (rings(engine, device), engine.service.hangUp()),

@@ -190,9 +190,8 @@ export class TwilioService {
   /** Ends the device and every call of the signed-out account; the next account starts from nothing. */
   forget(): void {
     this.cancelTick();
-    this.cancelConnectTimer();
+    this.stopPlacing();
     this.trackedCall = null;
-    this.placing = false;
     this.pendingCredentials = null;
     this._queue.clear();
     this.destroy();
@@ -274,7 +273,11 @@ export class TwilioService {
     this.device?.connect({ To: phone });
   }
 
-  /** Ends the current call and every call of the device, then starts the call waiting longest. */
+  /**
+   * Ends the current call and every call of the device, then starts the call waiting longest.
+   * A call still being placed is given up here at once: the device may never report its end.
+   * So DISCONNECTING lasts only while the hang-up runs.
+   */
   hangUp(): void {
     console.log('Hanging up...');
     this._mode.next(TwilioMode.CALL);
@@ -287,6 +290,14 @@ export class TwilioService {
       this._queue.delete(current.id);
       this.onDisconnect();
       if (current === this.trackedCall) {
+        this.stopTracking();
+      }
+    } else {
+      // Nothing connected: a call being placed is dropped, and the screen closes either way.
+      const wasPlacing = this.placing;
+      this.stopPlacing();
+      this.onDisconnect();
+      if (wasPlacing) {
         this.stopTracking();
       }
     }
@@ -350,6 +361,12 @@ export class TwilioService {
     }
   }
 
+  /** The placed call is no longer waited for: no limit runs for it. */
+  private stopPlacing(): void {
+    this.placing = false;
+    this.cancelConnectTimer();
+  }
+
   /** A placed call nobody answered in time: ask the device to end it, and end it here regardless. */
   private giveUpPlacing(): void {
     this.connectTimer = null;
@@ -359,7 +376,7 @@ export class TwilioService {
     void this.notification.snackbar(CONNECT_TIMEOUT_TEXT);
     this.device?.disconnectAll();
     if (this.placing) {
-      this.placing = false;
+      this.stopPlacing();
       this.onDisconnect();
       this.stopTracking();
       this.runNextConnection();
@@ -398,8 +415,7 @@ export class TwilioService {
     device.on('connect', (call) => {
       console.log('Successfully established call');
       if (this._ongoingConnection !== call) {
-        this.placing = false;
-        this.cancelConnectTimer();
+        this.stopPlacing();
       }
       this._queue.set(call.id, call);
       this._ongoingConnection = call;
@@ -427,8 +443,7 @@ export class TwilioService {
       return;
     }
     if (!isCurrent) {
-      this.placing = false;
-      this.cancelConnectTimer();
+      this.stopPlacing();
     }
     this._queue.delete(call.id);
     this.onDisconnect();

@@ -20,6 +20,8 @@ export const DIAL_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '*', '0',
 
 const BACKSPACE = 8;
 const DELETE = 46;
+/** What a number key may enter: the pad's own keys and "+"; its shifted symbols ("!", "@") are ignored as letters are. */
+const TYPED_KEYS: ReadonlySet<string> = new Set([...DIAL_KEYS, '+']);
 
 /** The digit row, the numeric pad's digits and plus, and the equals-and-plus key. */
 export function isNumberKey(keyCode: number): boolean {
@@ -109,7 +111,7 @@ export class DialComponent {
     const code = event.keyCode;
     if (code === BACKSPACE || code === DELETE) {
       this.clearInput();
-    } else if (isNumberKey(code) && event.key.length === 1) {
+    } else if (isNumberKey(code) && TYPED_KEYS.has(event.key)) {
       this.updateInput(event.key);
     }
   }
