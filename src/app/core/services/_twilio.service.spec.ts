@@ -228,12 +228,16 @@ describe('TwilioService', () => {
   });
 
   describe('incoming calls', () => {
-    it('takes up the first caller, looks the number up, rings and opens the call screens; a second waits silent', async () => {
+    it('takes up the first caller, rings and opens the call screens; a second waits silent; both are looked up', async () => {
       const engine = setUp();
       const device = await engine.ready();
       ringTwo(device);
 
-      expect(engine.dispatched).toEqual([{ type: LOOKUP, phone: '+1001' }, { type: SHOW }]);
+      expect(engine.dispatched).toEqual([
+        { type: LOOKUP, phone: '+1001' },
+        { type: SHOW },
+        { type: LOOKUP, phone: '+1002' },
+      ]);
       expect(engine.state()).toEqual({
         process: TwilioEvent.INCOMING,
         phone: '+1001',
@@ -689,6 +693,22 @@ describe('TwilioService', () => {
   });
 
   describe('account change', () => {
+    it.each([
+      ['the account changes', (engine: Engine) => engine.service.forget()],
+      ['the device is destroyed', (engine: Engine) => engine.service.destroy()],
+    ])('silences a ringing call when %s', async (_case, end) => {
+      const engine = setUp();
+      engine.signIn(user(), [location('l1')], 'l1');
+      const device = await engine.ready();
+      ring(device);
+      expect(engine.audio.last.playing).toBe(true);
+
+      end(engine);
+
+      expect(engine.audio.last.playing).toBe(false);
+      expect(device.destroyed).toBe(true);
+    });
+
     it('destroys the device and forgets its calls, so the next account hears nothing', async () => {
       vi.useFakeTimers();
       const engine = setUp();

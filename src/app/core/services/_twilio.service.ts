@@ -470,12 +470,13 @@ export class TwilioService {
         this.setUpWhenIdle();
       }
     });
+    // A waiting caller is looked up on arrival too, so its name is there when it is taken up.
+    this.store.dispatch(VoipActions.loadContactByPhoneAction({ phone: from }));
     if (this._ongoingConnection) {
       return;
     }
     this._ongoingConnection = call;
     this._customerPhone.next(from);
-    this.store.dispatch(VoipActions.loadContactByPhoneAction({ phone: from }));
     this._mode.next(TwilioMode.CALL);
     this._process.next(TwilioEvent.INCOMING);
     this._callType.next(TwilioEvent.INCOMING);

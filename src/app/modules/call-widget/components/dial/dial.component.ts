@@ -7,7 +7,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { filter, take } from 'rxjs';
 
@@ -55,6 +55,8 @@ export class DialComponent {
     validators: [PhoneValidator, Validators.required],
     asyncValidators: [ValidatePhone.createValidator()],
   });
+  /** The number as shown: the host may set it from outside (the dialer empties it). */
+  readonly number = toSignal(this.dialInput.valueChanges, { initialValue: this.dialInput.value });
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onCall = new EventEmitter<string>();
