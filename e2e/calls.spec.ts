@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { API, collectErrors, resetBackend, setBackendDown, signIn, storeBeforeLoad } from './support/backend';
-import { backendCalls, requestsTo, returnToForeground, screenshot, toast } from './support/screens';
+import { backendCalls, requestsTo, returnToForeground, screenshot, toast, unnamedControls } from './support/screens';
 
 const ALICE = '+15550100001';
 const BEN = '+15550100002';
@@ -52,6 +52,12 @@ async function openDialer(page: Page, face: Locator = dialer(page)): Promise<voi
   await expect(face).toBeVisible();
 }
 
+/** A screenshot to look at, and every control of the screen named for screen readers. */
+async function showsNamed(page: Page, name: string, scope: Locator): Promise<void> {
+  await screenshot(page, name);
+  expect(await unnamedControls(scope)).toEqual([]);
+}
+
 /** Back to the messenger inside the app, as the back button leads. */
 async function leaveCallArea(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
@@ -93,12 +99,12 @@ test('an incoming call rings, is answered, survives leaving the call area and en
   await expect(callState(page)).toHaveText('INCOMING');
   await expect(callScreen(page)).toContainText('Alice Walker');
   await expect(callScreen(page).getByRole('button', { name: 'Keypad' })).toHaveCount(0);
-  await screenshot(page, 'call-incoming');
+  await showsNamed(page, 'call-incoming', callScreen(page));
 
   await callScreen(page).getByRole('button', { name: 'Accept' }).click();
   await expect(callState(page)).toHaveText(/^00:0\d$/);
   await expect(callScreen(page).getByRole('button', { name: 'Add to conference' })).toHaveCount(0);
-  await screenshot(page, 'call-ongoing-incoming');
+  await showsNamed(page, 'call-ongoing-incoming', callScreen(page));
   // A return to the foreground reconnects the app; the call stays up.
   await returnToForeground(page);
   await expect(callState(page)).toHaveText(/^00:\d\d$/);
@@ -129,7 +135,7 @@ test('a second caller waits and is shown once the first call ends', async ({ pag
   await expect(callState(page)).toHaveText('INCOMING');
   await expect(callScreen(page)).toContainText(STRANGER);
   await expect(callScreen(page).getByLabel('No photo')).toBeVisible();
-  await screenshot(page, 'call-waiting-taken-up');
+  await showsNamed(page, 'call-waiting-taken-up', callScreen(page));
 
   await voice({ action: 'hangup', from: STRANGER });
   await expect(page).toHaveURL(/\/messenger$/);
@@ -170,7 +176,7 @@ test('the dial pad enters every press of a key once, in order, however it is pre
   await expect(number).toHaveValue('102000057');
   await page.mouse.up();
   await expect(number).toHaveValue('102000057+');
-  await screenshot(page, 'dialer-pad-number');
+  await showsNamed(page, 'dialer-pad-number', dialer(page));
 
   // The tab of the pad, tapped again, empties the number.
   await tab(page, 'Dial pad').click();
@@ -186,7 +192,7 @@ test('a number from the dial pad is called, takes a conference number and report
   const participants = requestsTo(page, '/client/twilio/voip/add-participants', 'POST');
   await openMessenger(page);
   await openDialer(page);
-  await screenshot(page, 'dialer-pad');
+  await showsNamed(page, 'dialer-pad', dialer(page));
 
   // An invalid number is refused by the pad itself.
   await key(page, '1').click();
@@ -200,12 +206,12 @@ test('a number from the dial pad is called, takes a conference number and report
   await key(page, 'Call').click();
   await expect(callState(page)).toHaveText('CONNECTING');
   await expect(callScreen(page)).toContainText('Ben Ortiz');
-  await screenshot(page, 'call-connecting');
+  await showsNamed(page, 'call-connecting', callScreen(page));
 
   await expect(callState(page)).toHaveText(/^00:0\d$/);
   await callScreen(page).getByRole('button', { name: 'Add to conference' }).click();
   await callScreen(page).getByPlaceholder('Search').fill('chloe');
-  await screenshot(page, 'call-conference-picker');
+  await showsNamed(page, 'call-conference-picker', callScreen(page));
   await callScreen(page)
     .getByRole('button', { name: /Chloe Nguyen/ })
     .click();
@@ -215,12 +221,12 @@ test('a number from the dial pad is called, takes a conference number and report
   await callScreen(page).getByRole('button', { name: 'Keypad' }).click();
   await expect(callScreen(page).locator('dial-widget-dial')).toBeVisible();
   await expect(callScreen(page).getByRole('button', { name: 'Hang up' })).toHaveCount(0);
-  await screenshot(page, 'call-keypad');
+  await showsNamed(page, 'call-keypad', callScreen(page));
   await callScreen(page).getByRole('button', { name: 'Keypad' }).click();
 
   await callScreen(page).getByRole('button', { name: 'Mute' }).click();
   await expect(callScreen(page).getByRole('button', { name: 'Unmute' })).toBeVisible();
-  await screenshot(page, 'call-ongoing-outgoing');
+  await showsNamed(page, 'call-ongoing-outgoing', callScreen(page));
 
   await callScreen(page).getByRole('button', { name: 'Hang up' }).click();
   await expect(page).toHaveURL(/\/messenger$/);
@@ -284,7 +290,7 @@ test('a contact is called from the contacts tab; a failed connect ends with a me
   await expect(alice).toBeVisible();
   await calls.settled();
   expect(contactPages.map((request) => request.postDataJSON().filter)).toEqual([{ search: '', page: 1, filter: [] }]);
-  await screenshot(page, 'dialer-contacts');
+  await showsNamed(page, 'dialer-contacts', dialer(page));
 
   await voice({ action: 'fail-connect' });
   await alice.click();
@@ -322,7 +328,7 @@ test('the call log and voicemail tabs show the location records; a voice mail is
   await expect(logs).toHaveCount(3);
   await expect(logs.first()).toContainText('+15557770001');
   await expect(logs.last()).toContainText('Alice Walker');
-  await screenshot(page, 'dialer-call-log');
+  await showsNamed(page, 'dialer-call-log', dialer(page));
   // The search covers the names shown as well as the fields.
   await dialer(page).getByRole('button', { name: 'Search' }).click();
   await dialer(page).locator('ion-searchbar input').fill('alice');
@@ -332,7 +338,7 @@ test('the call log and voicemail tabs show the location records; a voice mail is
   const mails = dialer(page).locator('dial-widget-voicemail li');
   await expect(mails).toHaveCount(2);
   await expect(mails.last()).toContainText('Alice Walker');
-  await screenshot(page, 'dialer-voicemail');
+  await showsNamed(page, 'dialer-voicemail', dialer(page));
 
   await mails.last().getByRole('button', { name: 'Delete options' }).click();
   await mails.last().getByRole('button', { name: 'Delete voice mail' }).click();
