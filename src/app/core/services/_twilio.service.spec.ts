@@ -11,7 +11,9 @@ import { LocationsActions } from '@app/store/locations/locations.actions';
 import { provideAppStore } from '@app/store/provide-app-store';
 import { UserActions } from '@app/store/user/user.actions';
 import { NotificationService } from './_notification.service';
-import { CONNECT_TIMEOUT_MS, CONNECT_TIMEOUT_TEXT, DEFAULT_RINGTONE, TwilioService } from './_twilio.service';
+import { CONNECT_TIMEOUT_TEXT, TwilioService } from './_twilio.service';
+import { CONNECT_TIMEOUT_MS } from './call-clock';
+import { DEFAULT_RINGTONE } from './call-ringtone';
 
 const LOOKUP = '[VOIP] load contact by phone [...]';
 const SHOW = '[BUSINESS] show call dialog';
