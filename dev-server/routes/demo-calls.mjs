@@ -4,7 +4,7 @@ import { HttpError } from '../lib/http.mjs';
 
 export const DEMO_VOICE_NAMESPACE = '/demo-voice';
 const DEMO_VOICE_EVENT = 'demo-voice';
-const ACTIONS = ['incoming', 'hangup', 'fail-connect'];
+const ACTIONS = ['incoming', 'hangup', 'fail-connect', 'no-answer'];
 const PHONE = /^\+?\d{3,15}$/;
 
 export function demoVoiceDevices(io) {
@@ -12,7 +12,8 @@ export function demoVoiceDevices(io) {
 }
 
 // { action: "incoming", from } rings; { action: "hangup", from? } is the caller giving up or
-// hanging up; { action: "fail-connect" } makes the next placed call fail.
+// hanging up; { action: "fail-connect" } makes the next placed call fail; { action: "no-answer" }
+// leaves the next placed call unanswered (connecting) until the app hangs up.
 async function voice(ctx) {
   const { action, from } = await ctx.body();
   if (!ACTIONS.includes(action)) throw new HttpError(400, `action must be one of ${ACTIONS.join(', ')}`);

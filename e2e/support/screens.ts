@@ -1,4 +1,4 @@
-import { Page, Request, expect } from '@playwright/test';
+import { Locator, Page, Request, expect } from '@playwright/test';
 
 import { API, STORAGE_PREFIX, signIn, storeBeforeLoad, TokenPair } from './backend';
 
@@ -187,4 +187,18 @@ export async function dispatchToStore(page: Page, action: { type: string } & Rec
     }
     w.__inspectorListener({ type: 'ACTION', payload: sent });
   }, action);
+}
+
+/**
+ * The controls of `scope` that a screen reader would announce without a name (an icon-only
+ * button without its label), as the accessibility tree gives them.
+ */
+export async function unnamedControls(scope: Locator): Promise<string[]> {
+  const tree = await scope.ariaSnapshot();
+  return tree
+    .split('\n')
+    .filter((line) =>
+      /^\s*- (button|tab|link|checkbox|switch|textbox|searchbox|combobox)(\s*\[[^\]]*\])*:?$/.test(line),
+    )
+    .map((line) => line.trim());
 }

@@ -98,6 +98,7 @@ describe('FromStore', () => {
         'getVoipInfo',
         'getVoipContacts',
         'getVoipIsLastPage',
+        'getVoipParties',
         'getVoipIsContactsLoading',
         'getVoipIsContactsLoadingMore',
         'getVoipContactsOfSearch',

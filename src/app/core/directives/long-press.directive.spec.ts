@@ -56,7 +56,10 @@ describe('LongPressDirective', () => {
     [700, 'mouse', ['release']],
     [700, 'touch', ['release']],
     [300, 'touch', ['click']],
-    [5, 'mouse', []],
+    // Released before the counter's first tick: an instant tap, as test tools and some screens send.
+    [5, 'mouse', ['click']],
+    [0, 'mouse', ['click']],
+    [0, 'touch', ['click']],
   ] as const)('a %i ms %s press with the default threshold emits %j', (ms, kind, expected) => {
     press(ms, kind);
     expect(host.log).toEqual(expected);
@@ -85,10 +88,29 @@ describe('LongPressDirective', () => {
     expect(host.log.at(-1)).toBe('click');
   });
 
-  it('emits nothing on stray releases after a release within the first 10 ms', () => {
-    press(5);
+  it('emits nothing on a stray release before any press', () => {
     fire(buttons[0], 'mouseup');
+    fire(buttons[0], 'touchend');
     expect(host.log).toEqual([]);
+  });
+
+  it('answers a mouse press once: the click that follows its release is not a second press', () => {
+    // The browser sends the click in the same task as the release.
+    fire(buttons[0], 'mousedown');
+    fire(buttons[0], 'mouseup');
+    fire(buttons[0], 'click');
+    press(700);
+    fire(buttons[0], 'click');
+    expect(host.log).toEqual(['click', 'release']);
+  });
+
+  it('takes a click without a press (keyboard, screen reader) as a short press, also after a touch', () => {
+    fire(buttons[0], 'click');
+    press(100, 'touch');
+    // A touch sends no click; the next activation by keyboard is a press of its own.
+    vi.advanceTimersByTime(0);
+    fire(buttons[0], 'click');
+    expect(host.log).toEqual(['click', 'click', 'click']);
   });
 
   it('drops the running count at a new press', () => {

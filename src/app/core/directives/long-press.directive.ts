@@ -14,11 +14,14 @@ const TICK_MS = 10;
 const DEFAULT_THRESHOLD_MS = 500;
 
 type PressEvent = MouseEvent | TouchEvent;
+type Outcome = 'short' | 'long';
 
 /**
  * Tells a short press from a long one when it ends. The 10-ms counter reads 0 at its first tick,
- * so the measured duration lags real time by 10-20 ms. The duration is kept until the next
- * press, so a stray release repeats the last outcome.
+ * so the measured duration lags real time by 10-20 ms; a press released before that first tick
+ * (an instant tap) is a short one. The outcome is kept until the next press, so a stray release
+ * repeats it. A click that no press came before (the keyboard, a switch or a screen reader
+ * activating the element) is a short press too.
  */
 @Directive({
   // The attribute names are fixed by the screens that place them.
@@ -28,7 +31,13 @@ type PressEvent = MouseEvent | TouchEvent;
 export class LongPressDirective implements OnDestroy {
   private readonly zone = inject(NgZone);
   private timer: ReturnType<typeof setInterval> | null = null;
-  private pressDuration: number | null = null;
+  private pressing = false;
+  /** The counter's reading for the running press; null until its first tick. */
+  private reading: number | null = null;
+  private lastOutcome: Outcome | null = null;
+  /** Set from a handled release to the end of its task, in which the browser sends its click. */
+  private releasedJustNow = false;
+  private releaseClear: ReturnType<typeof setTimeout> | null = null;
 
   /** Threshold in ms; the bare attribute keeps the default. */
   @Input({ transform: (v: unknown) => numberAttribute(v, DEFAULT_THRESHOLD_MS) })
@@ -46,11 +55,13 @@ export class LongPressDirective implements OnDestroy {
     event.preventDefault();
     event.stopPropagation();
     this.stopCounting();
-    this.pressDuration = null;
+    this.pressing = true;
+    this.reading = null;
+    this.lastOutcome = null;
     // The counter needs no change detection; outputs are emitted from the release handler.
     this.zone.runOutsideAngular(() => {
       this.timer = setInterval(() => {
-        this.pressDuration = this.pressDuration === null ? 0 : this.pressDuration + TICK_MS;
+        this.reading = this.reading === null ? 0 : this.reading + TICK_MS;
       }, TICK_MS);
     });
   }
@@ -58,19 +69,49 @@ export class LongPressDirective implements OnDestroy {
   @HostListener('mouseup', ['$event'])
   @HostListener('touchend', ['$event'])
   onMouseUp(event: PressEvent): void {
-    this.stopCounting();
-    if (this.pressDuration === null) {
+    if (this.pressing) {
+      this.pressing = false;
+      this.stopCounting();
+      this.lastOutcome = (this.reading ?? 0) > this.longPress ? 'long' : 'short';
+    }
+    if (this.lastOutcome === null) {
       return;
     }
-    if (this.pressDuration > this.longPress) {
-      this.onRelease.emit(event);
-    } else {
-      this.onClick.emit(event);
+    this.markReleased();
+    this.emit(this.lastOutcome, event);
+  }
+
+  /** The click of a mouse press was answered at its release; any other click is a press of its own. */
+  @HostListener('click', ['$event'])
+  onActivate(event: MouseEvent): void {
+    if (this.releasedJustNow) {
+      return;
     }
+    this.emit('short', event);
   }
 
   ngOnDestroy(): void {
     this.stopCounting();
+    if (this.releaseClear !== null) {
+      clearTimeout(this.releaseClear);
+    }
+  }
+
+  private emit(outcome: Outcome, event: PressEvent): void {
+    (outcome === 'long' ? this.onRelease : this.onClick).emit(event);
+  }
+
+  private markReleased(): void {
+    this.releasedJustNow = true;
+    if (this.releaseClear !== null) {
+      clearTimeout(this.releaseClear);
+    }
+    this.zone.runOutsideAngular(() => {
+      this.releaseClear = setTimeout(() => {
+        this.releasedJustNow = false;
+        this.releaseClear = null;
+      }, 0);
+    });
   }
 
   private stopCounting(): void {

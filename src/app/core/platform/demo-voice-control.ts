@@ -1,6 +1,6 @@
 import io from 'socket.io-client';
 
-import type { DemoVoiceCommand, DemoVoiceDevice } from './demo-voice-device';
+import type { DemoVoiceDevice } from './demo-voice-device';
 
 /** The socket namespace and event with which the local backend's demo route drives the device. */
 export const DEMO_VOICE_NAMESPACE = '/demo-voice';
@@ -16,7 +16,7 @@ export function listenToLocalBackend(device: DemoVoiceDevice, socketUrl: string)
     forceNew: true,
     query: { demoVoice: '1' },
   });
-  socket.on(DEMO_VOICE_EVENT, (command: DemoVoiceCommand) => device.command(command));
+  socket.on(DEMO_VOICE_EVENT, (command: unknown) => device.command(command));
   const destroy = device.destroy.bind(device);
   device.destroy = () => {
     socket.close();

@@ -33,11 +33,41 @@ class DemoCall implements VoiceCall {
   }
 }
 
-/** What the local backend can ask of the demo device: a caller rings or gives up, the next call fails. */
+/** What the local backend can ask of the demo device: a caller rings or gives up, the next call fails or rings on. */
 export type DemoVoiceCommand =
-  { action: 'incoming'; from: string } | { action: 'hangup'; from?: string } | { action: 'fail-connect' };
+  | { action: 'incoming'; from: string }
+  | { action: 'hangup'; from?: string }
+  | { action: 'fail-connect' }
+  | { action: 'no-answer' };
 
 export const DEMO_CONNECT_FAILED_TEXT = 'The demo call could not be connected';
+
+/** A caller's number as the local backend sends it: digits, with "+" in front or not. */
+const CALLER_NUMBER = /^\+?\d{3,15}$/;
+const isCallerNumber = (value: unknown): value is string => typeof value === 'string' && CALLER_NUMBER.test(value);
+
+/**
+ * What the socket brought, read as a command; anything else (no object, an unknown action, a
+ * caller that is no number) is none, as the app drops malformed events of the real device.
+ */
+export function demoVoiceCommandOf(raw: unknown): DemoVoiceCommand | null {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+    return null;
+  }
+  const { action, from } = raw as Record<string, unknown>;
+  switch (action) {
+    case 'incoming':
+      return isCallerNumber(from) ? { action, from } : null;
+    case 'hangup':
+      if (from === undefined) return { action };
+      return isCallerNumber(from) ? { action, from } : null;
+    case 'fail-connect':
+    case 'no-answer':
+      return { action };
+    default:
+      return null;
+  }
+}
 
 /**
  * A voice device for the local backend: it registers at once and answers every placed call
@@ -50,6 +80,7 @@ export class DemoVoiceDevice implements VoiceDevice {
   private readonly ringing = new Map<string, DemoCall>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private failNext = false;
+  private unansweredNext = false;
   private destroyed = false;
   readonly isOutputSelectionSupported = false;
   readonly speakerDevices = new Set<OutputDevice>();
@@ -75,6 +106,11 @@ export class DemoVoiceDevice implements VoiceDevice {
         this.listeners.emit('error', { message: DEMO_CONNECT_FAILED_TEXT });
         this.listeners.emit('disconnect', call);
       }, 500);
+      return;
+    }
+    if (this.unansweredNext) {
+      // Nobody picks up; as with the real client, hanging up reports nothing for it.
+      this.unansweredNext = false;
       return;
     }
     this.timer = setTimeout(() => this.answer(call), 1000);
@@ -110,9 +146,10 @@ export class DemoVoiceDevice implements VoiceDevice {
     this.listeners.emit('disconnect', call);
   }
 
-  /** A command of the local backend; a destroyed device takes none. */
-  command(command: DemoVoiceCommand): void {
-    if (this.destroyed) return;
+  /** A command of the local backend; a destroyed device takes none, and a malformed one is dropped. */
+  command(raw: unknown): void {
+    const command = demoVoiceCommandOf(raw);
+    if (this.destroyed || !command) return;
     switch (command.action) {
       case 'incoming': {
         const call = new DemoCall({ From: command.from, CallSid: `CA-demo-in-${lastId + 1}` }, this);
@@ -125,6 +162,9 @@ export class DemoVoiceDevice implements VoiceDevice {
         break;
       case 'fail-connect':
         this.failNext = true;
+        break;
+      case 'no-answer':
+        this.unansweredNext = true;
         break;
     }
   }

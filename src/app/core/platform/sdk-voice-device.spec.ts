@@ -24,6 +24,7 @@ class SdkCall extends Emitter {
   accept = vi.fn();
   reject = vi.fn();
   mute = vi.fn();
+  disconnect = vi.fn(() => this.emit('disconnect'));
 }
 
 class SdkDevice extends Emitter {
@@ -101,6 +102,31 @@ describe('SdkVoiceDevice', () => {
     expect(sdk.connect.mock.calls).toEqual([[{ params: { To: '+1002' } }], [{ params: { To: '+1003' } }]]);
     expect(seen.map(([event, call]) => [event, call?.parameters['CallSid']])).toEqual([['connect', 'CA2']]);
     expect(errors).toEqual([{ message: 'Network' }]);
+  });
+
+  it('ends a placed call dropped before its answer and never reports it, settled or not', async () => {
+    const { sdk, device, seen } = bridge();
+    const settled = new SdkCall({ CallSid: 'CA3' });
+    const late = new SdkCall({ CallSid: 'CA4' });
+    let settleLate: (call: SdkCall) => void = () => undefined;
+    sdk.connect
+      .mockResolvedValueOnce(settled)
+      .mockReturnValueOnce(new Promise<SdkCall>((resolve) => (settleLate = resolve)));
+    sdk.disconnectAll.mockImplementation(() => settled.emit('disconnect'));
+
+    device.connect({ To: '+1002' });
+    await Promise.resolve();
+    device.connect({ To: '+1003' });
+    device.disconnectAll();
+    settleLate(late);
+    await Promise.resolve();
+    await Promise.resolve();
+    settled.emit('accept');
+    late.emit('accept');
+
+    expect(late.disconnect).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([]);
+    expect(device.activeCall).toBeNull();
   });
 
   it('drops its handlers before the SDK device goes, so calls ended by it report to no one', () => {

@@ -5,6 +5,11 @@ import { VoiceDeviceListeners } from './voice-device-events';
 
 let lastCallId = 0;
 
+/** One call asked of the SDK; `dropped` once all calls were ended before it was answered. */
+interface Placing {
+  dropped: boolean;
+}
+
 class SdkVoiceCall implements VoiceCall {
   readonly id = `call-${++lastCallId}`;
 
@@ -46,6 +51,8 @@ export class SdkVoiceDevice implements VoiceDevice {
   private readonly listeners = new VoiceDeviceListeners();
   private readonly calls = new WeakMap<Call, SdkVoiceCall>();
   private active: SdkVoiceCall | null = null;
+  /** Placed calls not yet answered, settled or not: `disconnectAll` drops them. */
+  private readonly unanswered = new Set<Placing>();
 
   constructor(private readonly device: Device) {
     device.on('registered', () => this.listeners.emit('registered'));
@@ -76,14 +83,36 @@ export class SdkVoiceDevice implements VoiceDevice {
     this.listeners.on(event, handler);
   }
 
+  /**
+   * A placed call dropped before it was answered is ended and never reported: the engine has
+   * ended it already, and a late report would end the call placed after it.
+   */
   connect(params: { To: string }): void {
+    const placing: Placing = { dropped: false };
+    this.unanswered.add(placing);
     this.device.connect({ params }).then(
-      (call) => this.track(call),
-      (error: unknown) => this.listeners.emit('error', toErrorEvent(error)),
+      (call) => {
+        if (placing.dropped) {
+          call.disconnect();
+          return;
+        }
+        call.on('accept', () => this.unanswered.delete(placing));
+        this.track(call, placing);
+      },
+      (error: unknown) => {
+        this.unanswered.delete(placing);
+        if (!placing.dropped) {
+          this.listeners.emit('error', toErrorEvent(error));
+        }
+      },
     );
   }
 
   disconnectAll(): void {
+    for (const placing of this.unanswered) {
+      placing.dropped = true;
+    }
+    this.unanswered.clear();
     this.device.disconnectAll();
   }
 
@@ -98,7 +127,7 @@ export class SdkVoiceDevice implements VoiceDevice {
     this.device.destroy();
   }
 
-  private track(call: Call): SdkVoiceCall {
+  private track(call: Call, placing?: Placing): SdkVoiceCall {
     const known = this.calls.get(call);
     if (known) {
       return known;
@@ -106,6 +135,9 @@ export class SdkVoiceDevice implements VoiceDevice {
     const wrapped = new SdkVoiceCall(call);
     this.calls.set(call, wrapped);
     call.on('accept', () => {
+      if (placing?.dropped) {
+        return;
+      }
       this.active = wrapped;
       this.listeners.emit('connect', wrapped);
     });
@@ -113,7 +145,9 @@ export class SdkVoiceDevice implements VoiceDevice {
       if (this.active === wrapped) {
         this.active = null;
       }
-      this.listeners.emit('disconnect', wrapped);
+      if (!placing?.dropped) {
+        this.listeners.emit('disconnect', wrapped);
+      }
     });
     return wrapped;
   }

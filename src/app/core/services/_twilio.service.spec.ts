@@ -11,7 +11,9 @@ import { LocationsActions } from '@app/store/locations/locations.actions';
 import { provideAppStore } from '@app/store/provide-app-store';
 import { UserActions } from '@app/store/user/user.actions';
 import { NotificationService } from './_notification.service';
-import { CONNECT_TIMEOUT_MS, CONNECT_TIMEOUT_TEXT, DEFAULT_RINGTONE, TwilioService } from './_twilio.service';
+import { CONNECT_TIMEOUT_TEXT, TwilioService } from './_twilio.service';
+import { CONNECT_TIMEOUT_MS } from './call-clock';
+import { DEFAULT_RINGTONE } from './call-ringtone';
 
 const LOOKUP = '[VOIP] load contact by phone [...]';
 const SHOW = '[BUSINESS] show call dialog';
@@ -228,12 +230,16 @@ describe('TwilioService', () => {
   });
 
   describe('incoming calls', () => {
-    it('takes up the first caller, looks the number up, rings and opens the call screens; a second waits silent', async () => {
+    it('takes up the first caller, rings and opens the call screens; a second waits silent; both are looked up', async () => {
       const engine = setUp();
       const device = await engine.ready();
       ringTwo(device);
 
-      expect(engine.dispatched).toEqual([{ type: LOOKUP, phone: '+1001' }, { type: SHOW }]);
+      expect(engine.dispatched).toEqual([
+        { type: LOOKUP, phone: '+1001' },
+        { type: SHOW },
+        { type: LOOKUP, phone: '+1002' },
+      ]);
       expect(engine.state()).toEqual({
         process: TwilioEvent.INCOMING,
         phone: '+1001',
@@ -494,17 +500,43 @@ describe('TwilioService', () => {
       expect(engine.service.durationValue).toBe(1);
     });
 
-    it('stays DISCONNECTING after hanging up a call still connecting, until the device reports its end', async () => {
+    // Neither the demo device nor the SDK (before its placing settles) reports the end of a call
+    // that was never connected; the device of each case below does or does not.
+    it.each([
+      ['reports the end of the placed call', false],
+      ['never reports it', true],
+    ])('ends a call hung up while connecting at once, when the device %s', async (_case, silent) => {
+      vi.useFakeTimers();
       const engine = setUp();
       const device = await engine.ready();
       engine.service.call('+1001');
-      // This device reports the end of placed calls only later.
-      vi.spyOn(device, 'disconnectAll').mockImplementation(() => undefined);
+      if (silent) vi.spyOn(device, 'disconnectAll').mockImplementation(() => undefined);
+      const states: unknown[] = [];
+      engine.service.process.subscribe((value) => states.push(value));
 
       engine.service.hangUp();
-      expect(engine.service.processValue).toBe(TwilioEvent.DISCONNECTING);
 
-      device.emitDisconnect(device.placed[0]);
+      expect(states).toEqual([TwilioEvent.CONNECTING, TwilioEvent.DISCONNECTING, TwilioEvent.DISCONNECTED]);
+      expect(engine.state()).toMatchObject({ phone: null, conference: [] });
+      expect(engine.service.isBusy).toBe(false);
+      // The connect limit no longer runs for it.
+      vi.advanceTimersByTime(CONNECT_TIMEOUT_MS * 2);
+      expect(engine.snackbar).not.toHaveBeenCalled();
+      expect(engine.types()).not.toContain(STATISTICS);
+      // The next call is placed at once.
+      engine.service.call('+1002');
+      expect(device.placed.at(-1)!.parameters['To']).toBe('+1002');
+      expect(engine.service.processValue).toBe(TwilioEvent.CONNECTING);
+    });
+
+    it('closes the call screen on a hang-up with no call left to end', async () => {
+      const engine = setUp();
+      const device = await engine.ready();
+      ring(device);
+      engine.service.hangUp();
+
+      engine.service.hangUp();
+
       expect(engine.service.processValue).toBe(TwilioEvent.DISCONNECTED);
     });
 
@@ -663,6 +695,22 @@ describe('TwilioService', () => {
   });
 
   describe('account change', () => {
+    it.each([
+      ['the account changes', (engine: Engine) => engine.service.forget()],
+      ['the device is destroyed', (engine: Engine) => engine.service.destroy()],
+    ])('silences a ringing call when %s', async (_case, end) => {
+      const engine = setUp();
+      engine.signIn(user(), [location('l1')], 'l1');
+      const device = await engine.ready();
+      ring(device);
+      expect(engine.audio.last.playing).toBe(true);
+
+      end(engine);
+
+      expect(engine.audio.last.playing).toBe(false);
+      expect(device.destroyed).toBe(true);
+    });
+
     it('destroys the device and forgets its calls, so the next account hears nothing', async () => {
       vi.useFakeTimers();
       const engine = setUp();
@@ -713,15 +761,6 @@ describe('TwilioService', () => {
       [TwilioEvent.INCOMING, rings, TwilioMode.CALL],
       [TwilioEvent.CONNECTING, dial, TwilioMode.CALL],
       [TwilioEvent.ONGOING, (engine, device) => (rings(engine, device), engine.service.pickUp()), TwilioMode.CALL],
-      [
-        TwilioEvent.DISCONNECTING,
-        (engine, device) => {
-          dial(engine, device);
-          vi.spyOn(device, 'disconnectAll').mockImplementation(() => undefined);
-          engine.service.hangUp();
-        },
-        TwilioMode.CALL,
-      ],
       [
         TwilioEvent.DISCONNECTED,
         (engine, device) => (rings(engine, device), engine.service.hangUp()),

@@ -7,17 +7,14 @@ import { CallStatistics, Location, TwilioEvent, TwilioMode, User, VoiceCredentia
 import { BusinessActions } from '@app/store/business/business.actions';
 import { FromStore } from '@app/store/selectors';
 import { VoipActions } from '@app/store/voip/voip.actions';
-import { AudioPlaybackAdapter, AudioPlayer } from '../platform/audio-playback.adapter';
+import { AudioPlaybackAdapter } from '../platform/audio-playback.adapter';
 import { OutputDevice, VOICE_DEVICE_FACTORY, VoiceCall, VoiceDevice } from '../platform/voice-device.adapter';
 import { CallDurationPipePipe } from '../pipes/call-duration.pipe';
 import { ConfigService } from './_config.service';
 import { NotificationService } from './_notification.service';
+import { CallClock } from './call-clock';
+import { CallRingtone } from './call-ringtone';
 
-export const DEFAULT_RINGTONE = '/assets/audio/call.mp3';
-/** One tick of the duration counter. */
-export const DURATION_TICK_MS = 1000;
-/** How long a placed call may take to be answered before it is given up. */
-export const CONNECT_TIMEOUT_MS = 60_000;
 export const CONNECT_TIMEOUT_TEXT = 'The call could not be connected';
 
 /**
@@ -31,7 +28,6 @@ export class TwilioService {
   private readonly notification = inject(NotificationService);
   private readonly callDuration = inject(CallDurationPipePipe);
   private readonly config = inject(ConfigService);
-  private readonly playback = inject(AudioPlaybackAdapter);
   private readonly createDevice = inject(VOICE_DEVICE_FACTORY);
 
   /** Incoming calls that ring or wait, and the connected call, in order of first arrival. */
@@ -41,19 +37,18 @@ export class TwilioService {
   private device: VoiceDevice | null = null;
   /** Raised by every set-up and destroy, so a device that arrives late for its set-up is dropped. */
   private setUpRound = 0;
-  private durationTick: ReturnType<typeof setTimeout> | null = null;
   /** The device has registered since its set-up and has reported no error since. */
   private deviceRegistered = false;
   /** Credentials that came while a call was up; the device is set up with them once idle. */
   private pendingCredentials: VoiceCredentials | null = null;
   /** A placed call that the device has not yet reported connected or ended. */
   private placing = false;
-  private connectTimer: ReturnType<typeof setTimeout> | null = null;
   /** The connected call being counted; only such a call reports its statistics. */
   private trackedCall: VoiceCall | null = null;
   /** Calls whose end was handled, so a second report of the same end changes nothing. */
   private endedCalls = new WeakSet<VoiceCall>();
-  private audio: AudioPlayer;
+  private readonly clock = new CallClock();
+  private readonly ringtone = new CallRingtone(inject(AudioPlaybackAdapter), () => this.config.s3Url);
 
   private readonly _process = new BehaviorSubject<TwilioEvent | null>(null);
   private readonly _mode = new BehaviorSubject<TwilioMode | null>(null);
@@ -72,7 +67,6 @@ export class TwilioService {
   readonly callType: Observable<TwilioEvent | null> = this._callType.asObservable();
 
   constructor() {
-    this.audio = this.playback.create(DEFAULT_RINGTONE, { loop: false, muted: false });
     this.watchRingtoneSettings();
   }
 
@@ -189,10 +183,9 @@ export class TwilioService {
 
   /** Ends the device and every call of the signed-out account; the next account starts from nothing. */
   forget(): void {
-    this.cancelTick();
-    this.cancelConnectTimer();
+    this.clock.stopCounting();
+    this.stopPlacing();
     this.trackedCall = null;
-    this.placing = false;
     this.pendingCredentials = null;
     this._queue.clear();
     this.destroy();
@@ -207,11 +200,11 @@ export class TwilioService {
   }
 
   playAudio(): void {
-    this.audio.play();
+    this.ringtone.play();
   }
 
   stopAudio(): void {
-    this.audio.stop();
+    this.ringtone.stop();
   }
 
   updateAllDevices(): void {
@@ -270,11 +263,15 @@ export class TwilioService {
     this._callType.next(TwilioEvent.OUTGOING);
     this.store.dispatch(BusinessActions.showCallDialogAction());
     this.placing = true;
-    this.connectTimer = setTimeout(() => this.giveUpPlacing(), CONNECT_TIMEOUT_MS);
+    this.clock.startConnectLimit(() => this.giveUpPlacing());
     this.device?.connect({ To: phone });
   }
 
-  /** Ends the current call and every call of the device, then starts the call waiting longest. */
+  /**
+   * Ends the current call and every call of the device, then starts the call waiting longest.
+   * A call still being placed is given up here at once: the device may never report its end.
+   * So DISCONNECTING lasts only while the hang-up runs.
+   */
   hangUp(): void {
     console.log('Hanging up...');
     this._mode.next(TwilioMode.CALL);
@@ -287,6 +284,14 @@ export class TwilioService {
       this._queue.delete(current.id);
       this.onDisconnect();
       if (current === this.trackedCall) {
+        this.stopTracking();
+      }
+    } else {
+      // Nothing connected: a call being placed is dropped, and the screen closes either way.
+      const wasPlacing = this.placing;
+      this.stopPlacing();
+      this.onDisconnect();
+      if (wasPlacing) {
         this.stopTracking();
       }
     }
@@ -314,12 +319,7 @@ export class TwilioService {
 
   /** Counts whole seconds from `from` with chained one-shot ticks; at most one runs. */
   startTracking(from = 0): void {
-    this.cancelTick();
-    this.durationTick = setTimeout(() => {
-      this.durationTick = null;
-      this._duration.next(from + 1);
-      this.startTracking(from + 1);
-    }, DURATION_TICK_MS);
+    this.clock.startCounting(from, (seconds) => this._duration.next(seconds));
   }
 
   /** Stops the counter and reports an outgoing call's result, once per connected call. */
@@ -337,29 +337,27 @@ export class TwilioService {
       };
       this.store.dispatch(VoipActions.sendCallStatisticsAction({ callStatistics }));
     }
-    this.cancelTick();
+    this.clock.stopCounting();
     this._duration.next(0);
     this._customerPhone.next(null);
     this._conferenceCustomers.next([]);
   }
 
-  private cancelConnectTimer(): void {
-    if (this.connectTimer !== null) {
-      clearTimeout(this.connectTimer);
-      this.connectTimer = null;
-    }
+  /** The placed call is no longer waited for: no limit runs for it. */
+  private stopPlacing(): void {
+    this.placing = false;
+    this.clock.stopConnectLimit();
   }
 
   /** A placed call nobody answered in time: ask the device to end it, and end it here regardless. */
   private giveUpPlacing(): void {
-    this.connectTimer = null;
     if (!this.placing) {
       return;
     }
     void this.notification.snackbar(CONNECT_TIMEOUT_TEXT);
     this.device?.disconnectAll();
     if (this.placing) {
-      this.placing = false;
+      this.stopPlacing();
       this.onDisconnect();
       this.stopTracking();
       this.runNextConnection();
@@ -372,13 +370,6 @@ export class TwilioService {
     if (pending && !this.isBusy) {
       this.pendingCredentials = null;
       this.setDevice(pending);
-    }
-  }
-
-  private cancelTick(): void {
-    if (this.durationTick !== null) {
-      clearTimeout(this.durationTick);
-      this.durationTick = null;
     }
   }
 
@@ -398,8 +389,7 @@ export class TwilioService {
     device.on('connect', (call) => {
       console.log('Successfully established call');
       if (this._ongoingConnection !== call) {
-        this.placing = false;
-        this.cancelConnectTimer();
+        this.stopPlacing();
       }
       this._queue.set(call.id, call);
       this._ongoingConnection = call;
@@ -427,8 +417,7 @@ export class TwilioService {
       return;
     }
     if (!isCurrent) {
-      this.placing = false;
-      this.cancelConnectTimer();
+      this.stopPlacing();
     }
     this._queue.delete(call.id);
     this.onDisconnect();
@@ -455,12 +444,13 @@ export class TwilioService {
         this.setUpWhenIdle();
       }
     });
+    // A waiting caller is looked up on arrival too, so its name is there when it is taken up.
+    this.store.dispatch(VoipActions.loadContactByPhoneAction({ phone: from }));
     if (this._ongoingConnection) {
       return;
     }
     this._ongoingConnection = call;
     this._customerPhone.next(from);
-    this.store.dispatch(VoipActions.loadContactByPhoneAction({ phone: from }));
     this._mode.next(TwilioMode.CALL);
     this._process.next(TwilioEvent.INCOMING);
     this._callType.next(TwilioEvent.INCOMING);
@@ -483,17 +473,6 @@ export class TwilioService {
         filter((pair): pair is [Location, User] => !!pair[0] && !!pair[1]),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe(([location, user]) => this.replaceRingtone(location, user));
-  }
-
-  private replaceRingtone(location: Location, user: User): void {
-    const ringtone = location.voipSettings?.ringtone;
-    const src = ringtone ? `${this.config.s3Url}/${ringtone}` : DEFAULT_RINGTONE;
-    const previous = this.audio;
-    this.audio = this.playback.create(src, { loop: true, muted: !!user.silentMode });
-    if (previous.playing) {
-      previous.stop();
-      this.audio.play();
-    }
+      .subscribe(([location, user]) => this.ringtone.follow(location, user));
   }
 }

@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
+import { Subscription, withLatestFrom } from 'rxjs';
 
 import { HardwareBackButtonAdapter } from '@app/core/platform/hardware-back-button.adapter';
+import { SocketService } from '@app/core/services/_socket.service';
 import { TwilioService } from '@app/core/services/_twilio.service';
 import { TwilioMode } from '@app/models';
 import { FromStore } from '@app/store/selectors';
@@ -34,6 +36,22 @@ export class CallWidgetComponent implements OnInit {
   readonly contactsOfSearch$ = this.store.select(FromStore.getVoipContactsOfSearch);
   readonly voipInfo$ = this.store.select(FromStore.getVoipInfo);
   readonly isVisible = true;
+
+  constructor() {
+    // Back after an outage: the calls and voice mails of meanwhile are loaded, and contacts
+    // whose first page got no answer are asked for again.
+    inject(SocketService)
+      .reconnectedAfterOutage$.pipe(
+        withLatestFrom(this.store.select(FromStore.getVoipIsContactsLoading)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(([, contactsUnanswered]) => {
+        if (contactsUnanswered) {
+          this.store.dispatch(VoipActions.loadContactsAction());
+        }
+        this.store.dispatch(VoipActions.loadVoipInfoAction());
+      });
+  }
 
   ngOnInit(): void {
     this.store.dispatch(VoipActions.loadContactsAction());

@@ -4,7 +4,7 @@ import { CallLog, Customer, VoiceMail } from '@app/models';
 import { AuthActions } from '../auth/auth.actions';
 import { VoipActions } from './voip.actions';
 import { reducer } from './voip.reducer';
-import { getVoipContactsOfSearchState } from './voip.selectors';
+import { VoipSelectors, getVoipContactsOfSearchState } from './voip.selectors';
 import { initialVoipState, VoipState } from './voip.state';
 
 function deepFreeze<T>(value: T): T {
@@ -105,6 +105,12 @@ describe('voip reducer', () => {
         { contacts: [], isContactsLoading: false },
       ],
       [
+        'a first page without an answer keeps its loader and what it holds',
+        onPage(1, { contacts: [a], isContactsLoading: true }),
+        VoipActions.loadContactsErrorAction({ status: 0, error: null }),
+        {},
+      ],
+      [
         'a failed later page keeps the list',
         onPage(3, { contacts: [a], isContactsLoadingMore: true }),
         VoipActions.loadContactsErrorAction({ status: 0, error: null }),
@@ -136,7 +142,6 @@ describe('voip reducer', () => {
   describe('lookups by phone', () => {
     const cases: [string, Action, Customer[] | 'same'][] = [
       ['a new customer goes first', VoipActions.loadContactByPhoneSuccessAction({ customer: c }), [c, a, b]],
-      ['a listed customer changes nothing', VoipActions.loadContactByPhoneSuccessAction({ customer: b }), 'same'],
       ['no customer changes nothing', VoipActions.loadContactByPhoneSuccessAction({ customer: null }), 'same'],
       [
         'new ones of a batch go in front, in answer order',
@@ -159,6 +164,24 @@ describe('voip reducer', () => {
       } else {
         expect(after.contacts).toEqual(expected);
       }
+    });
+
+    it("keeps a caller's customer with its call whatever pages load, listed or not", () => {
+      const parties = (s: VoipState) =>
+        VoipSelectors.getVoipParties.projector(s.callers, s.contacts).map(({ _id }) => _id);
+      let current = reducer(state({ contacts: [a, b] }), VoipActions.loadContactByPhoneSuccessAction({ customer: b }));
+      expect(current.contacts).toEqual([a, b]);
+      current = reducer(current, VoipActions.loadContactByPhoneSuccessAction({ customer: c }));
+      const again = reducer(current, VoipActions.loadContactByPhoneSuccessAction({ customer: current.callers[0] }));
+      expect(again).toBe(current);
+
+      current = reducer(current, VoipActions.setContactsFilterAction({ filter: { search: 'zed' } }));
+      current = reducer(current, VoipActions.loadContactsAction());
+      current = reducer(current, VoipActions.loadContactsSuccessAction({ customers: [a], filter: current.filter }));
+
+      expect(current.contacts).toEqual([a]);
+      expect(parties(current)).toEqual(['c', 'b', 'a']);
+      expect(reducer(current, AuthActions.logoutAction()).callers).toEqual([]);
     });
 
     it('keeps callers found by phone out of a search until a page of it brings them', () => {

@@ -53,6 +53,14 @@ function putInFront(state: VoipState, found: unknown): VoipState {
   };
 }
 
+/** A caller's customer, newest first; a later answer for the same customer takes its place. */
+function withCaller(state: VoipState, found: unknown): VoipState {
+  if (!hasId<Customer>(found) || state.callers[0] === found) {
+    return state;
+  }
+  return { ...state, callers: [found, ...state.callers.filter((caller) => caller._id !== found._id)] };
+}
+
 export const reducer = createReducer<VoipState>(
   initialVoipState,
   on(VoipActions.setContactsFilterAction, (state, { filter }): VoipState => ({
@@ -86,13 +94,19 @@ export const reducer = createReducer<VoipState>(
       isContactsLoadingMore: false,
     };
   }),
-  on(VoipActions.loadContactsErrorAction, (state): VoipState => ({
-    ...state,
-    contacts: state.filter.page > 1 ? state.contacts : [],
-    isContactsLoading: false,
-    isContactsLoadingMore: false,
-  })),
-  on(VoipActions.loadContactByPhoneSuccessAction, (state, { customer }): VoipState => putInFront(state, [customer])),
+  // A first page without an answer is no empty list: its loader stays until it is asked again.
+  on(VoipActions.loadContactsErrorAction, (state, { status }): VoipState => {
+    const firstPage = state.filter.page <= 1;
+    return {
+      ...state,
+      contacts: firstPage && status !== 0 ? [] : state.contacts,
+      isContactsLoading: firstPage && status === 0 && state.isContactsLoading,
+      isContactsLoadingMore: false,
+    };
+  }),
+  on(VoipActions.loadContactByPhoneSuccessAction, (state, { customer }): VoipState =>
+    withCaller(putInFront(state, [customer]), customer),
+  ),
   on(VoipActions.loadContactsByPhonesSuccessAction, (state, { customers }): VoipState => putInFront(state, customers)),
   on(VoipActions.loadVoipInfoAction, (state): VoipState => ({ ...state, isVoipInfoLoading: true })),
   on(VoipActions.loadVoipInfoSuccessAction, (state, { voipInfo }): VoipState => ({

@@ -24,10 +24,18 @@ export const getVoipSlice = createFeatureSelector<VoipState>('voipState');
 
 const getVoipContacts = createSelector(getVoipSlice, getVoipContactsState);
 
+const getVoipCallers = createSelector(getVoipSlice, (state: VoipState) => state.callers);
+
+/** Whom the call screens can name: the callers found for calls first, then the contacts. */
+const getVoipParties = createSelector(getVoipCallers, getVoipContacts, (callers, contacts) =>
+  callers.length ? [...callers, ...contacts] : contacts,
+);
+
 export const VoipSelectors = {
   getVoipFilter: createSelector(getVoipSlice, getVoipFilterState),
   getVoipInfo: createSelector(getVoipSlice, getVoipInfoState),
   getVoipContacts,
+  getVoipParties,
   getVoipIsLastPage: createSelector(getVoipSlice, getVoipIsLastPageState),
   getVoipIsContactsLoading: createSelector(getVoipSlice, getVoipIsContactsLoadingState),
   getVoipIsContactsLoadingMore: createSelector(getVoipSlice, getVoipIsContactsLoadingMoreState),

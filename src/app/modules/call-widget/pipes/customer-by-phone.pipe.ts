@@ -5,7 +5,7 @@ import { Observable, of } from 'rxjs';
 import { FromStore } from '@app/store/selectors';
 import { ShownCustomer, baseCustomer, customerOfPhone } from '@app/core/utils/caller-lookup.util';
 
-/** The voip contact of a number, followed as the contacts change; nothing is asked of the backend. */
+/** The voip contact (or call's caller) of a number, followed as they change; nothing is asked of the backend. */
 @Pipe({ name: 'customerByPhone', standalone: false })
 export class CustomerByPhonePipe implements PipeTransform {
   private readonly store = inject(Store);
@@ -15,6 +15,6 @@ export class CustomerByPhonePipe implements PipeTransform {
       return of(baseCustomer(phone));
     }
     // The first contact with exactly that number, followed as the contacts change.
-    return this.store.select(createSelector(FromStore.getVoipContacts, (contacts) => customerOfPhone(contacts, phone)));
+    return this.store.select(createSelector(FromStore.getVoipParties, (parties) => customerOfPhone(parties, phone)));
   }
 }

@@ -15,7 +15,7 @@ export class CustomersLoaderPipe implements PipeTransform {
     if (!records) {
       return of([]);
     }
-    return this.store.select(FromStore.getVoipContacts).pipe(
+    return this.store.select(FromStore.getVoipParties).pipe(
       take(1),
       tap((contacts) => {
         const phones = unknownNumbers(records, contacts);

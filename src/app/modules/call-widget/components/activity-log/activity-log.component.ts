@@ -50,7 +50,7 @@ export class ActivityLogComponent implements OnChanges {
   /** A new list only when the rows change, so the lookup runs once per change of what is shown. */
   readonly shown$: Observable<CallLog[]> = combineLatest([
     this.inputs$,
-    this.store.select(FromStore.getVoipContacts),
+    this.store.select(FromStore.getVoipParties),
   ]).pipe(
     map(([{ logs, search }, contacts]) =>
       newestFirst(logs).filter((log) => matchesSearch(log, search, shownName(log, contacts))),

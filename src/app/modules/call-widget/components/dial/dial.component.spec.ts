@@ -54,11 +54,19 @@ describe('DialComponent', () => {
     press(document.body, '+', 187);
     press(document.body, '1', 49);
     press(document.body, 'a', 65);
+    // Shift with the digit row gives "!" or "@", which no number holds; "*" and "#" are keys of the pad.
+    press(document.body, '!', 49);
+    press(document.body, '@', 50);
+    press(document.body, '=', 187);
+    press(document.body, '*', 56);
+    press(document.body, '#', 51);
     const field = document.body.appendChild(document.createElement('input'));
     press(field, '2', 50);
     field.remove();
-    expect(pad.dialInput.value).toBe('+1');
+    expect(pad.dialInput.value).toBe('+1*#');
     press(document.body, 'Backspace', 8);
+    press(document.body, 'Delete', 46);
+    press(document.body, 'Delete', 46);
     press(document.body, 'Delete', 46);
     press(document.body, 'Delete', 46);
     expect(pad.dialInput.value).toBe('');

@@ -7,7 +7,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { filter, take } from 'rxjs';
 
@@ -20,6 +20,8 @@ export const DIAL_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '*', '0',
 
 const BACKSPACE = 8;
 const DELETE = 46;
+/** What a number key may enter: the pad's own keys and "+"; its shifted symbols ("!", "@") are ignored as letters are. */
+const TYPED_KEYS: ReadonlySet<string> = new Set([...DIAL_KEYS, '+']);
 
 /** The digit row, the numeric pad's digits and plus, and the equals-and-plus key. */
 export function isNumberKey(keyCode: number): boolean {
@@ -53,6 +55,8 @@ export class DialComponent {
     validators: [PhoneValidator, Validators.required],
     asyncValidators: [ValidatePhone.createValidator()],
   });
+  /** The number as shown: the host may set it from outside (the dialer empties it). */
+  readonly number = toSignal(this.dialInput.valueChanges, { initialValue: this.dialInput.value });
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onCall = new EventEmitter<string>();
@@ -109,7 +113,7 @@ export class DialComponent {
     const code = event.keyCode;
     if (code === BACKSPACE || code === DELETE) {
       this.clearInput();
-    } else if (isNumberKey(code) && event.key.length === 1) {
+    } else if (isNumberKey(code) && TYPED_KEYS.has(event.key)) {
       this.updateInput(event.key);
     }
   }
