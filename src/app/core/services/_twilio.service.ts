@@ -1,11 +1,10 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { BehaviorSubject, Observable, combineLatest, filter, map, withLatestFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { CallStatistics, Location, TwilioEvent, TwilioMode, User, VoiceCredentials } from '@app/models';
+import { TwilioEvent, TwilioMode, VoiceCredentials } from '@app/models';
 import { BusinessActions } from '@app/store/business/business.actions';
-import { FromStore } from '@app/store/selectors';
 import { VoipActions } from '@app/store/voip/voip.actions';
 import { AudioPlaybackAdapter } from '../platform/audio-playback.adapter';
 import { OutputDevice, VOICE_DEVICE_FACTORY, VoiceCall, VoiceDevice } from '../platform/voice-device.adapter';
@@ -13,95 +12,86 @@ import { CallDurationPipePipe } from '../pipes/call-duration.pipe';
 import { ConfigService } from './_config.service';
 import { NotificationService } from './_notification.service';
 import { CallClock } from './call-clock';
-import { CallRingtone } from './call-ringtone';
+import { CallDevice, markSelectedDevices } from './call-device';
+import { CallPlacement } from './call-placement';
+import { CallQueue } from './call-queue';
+import { CallRingtone, ringtoneSettings } from './call-ringtone';
+import { CallState } from './call-state';
+import { CallTracking } from './call-tracking';
 
 export const CONNECT_TIMEOUT_TEXT = 'The call could not be connected';
 
 /**
- * The voice-call engine: one device of the voice client, the queue of incoming calls, the
- * current call and the streams the call screens read. Calls and the device stay here; only
- * plain numbers and texts go into actions.
+ * The voice-call engine: it leads the calls of its one device (the queue of incoming calls and
+ * the current call) through their states and publishes the streams the call screens read.
+ * Calls and the device stay here; only plain numbers and texts go into actions.
  */
 @Injectable({ providedIn: 'root' })
 export class TwilioService {
   private readonly store = inject(Store);
   private readonly notification = inject(NotificationService);
-  private readonly callDuration = inject(CallDurationPipePipe);
   private readonly config = inject(ConfigService);
-  private readonly createDevice = inject(VOICE_DEVICE_FACTORY);
 
-  /** Incoming calls that ring or wait, and the connected call, in order of first arrival. */
-  private readonly _queue = new Map<string, VoiceCall>();
+  private readonly _queue = new CallQueue();
   private _ongoingConnection: VoiceCall | null = null;
-  private _isReady = false;
-  private device: VoiceDevice | null = null;
-  /** Raised by every set-up and destroy, so a device that arrives late for its set-up is dropped. */
-  private setUpRound = 0;
-  /** The device has registered since its set-up and has reported no error since. */
-  private deviceRegistered = false;
-  /** Credentials that came while a call was up; the device is set up with them once idle. */
-  private pendingCredentials: VoiceCredentials | null = null;
-  /** A placed call that the device has not yet reported connected or ended. */
-  private placing = false;
-  /** The connected call being counted; only such a call reports its statistics. */
-  private trackedCall: VoiceCall | null = null;
-  /** Calls whose end was handled, so a second report of the same end changes nothing. */
-  private endedCalls = new WeakSet<VoiceCall>();
+  private readonly device = new CallDevice(inject(VOICE_DEVICE_FACTORY), {
+    attach: (device) => this.registerHandlers(device),
+    showError: (message) => void this.notification.snackbar(message),
+  });
+  private readonly state = new CallState();
   private readonly clock = new CallClock();
+  private readonly placement = new CallPlacement(this.clock);
+  private readonly tracking = new CallTracking(this.state, this.clock, inject(CallDurationPipePipe), (callStatistics) =>
+    this.store.dispatch(VoipActions.sendCallStatisticsAction({ callStatistics })),
+  );
   private readonly ringtone = new CallRingtone(inject(AudioPlaybackAdapter), () => this.config.s3Url);
 
-  private readonly _process = new BehaviorSubject<TwilioEvent | null>(null);
-  private readonly _mode = new BehaviorSubject<TwilioMode | null>(null);
-  private readonly _customerPhone = new BehaviorSubject<string | null>(null);
-  private readonly _conferenceCustomers = new BehaviorSubject<string[]>([]);
-  private readonly _mute = new BehaviorSubject<boolean>(false);
-  private readonly _duration = new BehaviorSubject<number>(0);
-  private readonly _callType = new BehaviorSubject<TwilioEvent | null>(null);
-
-  readonly process: Observable<TwilioEvent | null> = this._process.asObservable();
-  readonly mode: Observable<TwilioMode | null> = this._mode.asObservable();
-  readonly phone: Observable<string | null> = this._customerPhone.asObservable();
-  readonly conferenceNumbers: Observable<string[]> = this._conferenceCustomers.asObservable();
-  readonly mute: Observable<boolean> = this._mute.asObservable();
-  readonly duration: Observable<number> = this._duration.asObservable();
-  readonly callType: Observable<TwilioEvent | null> = this._callType.asObservable();
+  readonly process: Observable<TwilioEvent | null> = this.state.process.asObservable();
+  readonly mode: Observable<TwilioMode | null> = this.state.mode.asObservable();
+  readonly phone: Observable<string | null> = this.state.phone.asObservable();
+  readonly conferenceNumbers: Observable<string[]> = this.state.conference.asObservable();
+  readonly mute: Observable<boolean> = this.state.mute.asObservable();
+  readonly duration: Observable<number> = this.state.duration.asObservable();
+  readonly callType: Observable<TwilioEvent | null> = this.state.callType.asObservable();
 
   constructor() {
-    this.watchRingtoneSettings();
+    ringtoneSettings(this.store)
+      .pipe(takeUntilDestroyed())
+      .subscribe(([location, user]) => this.ringtone.follow(location, user));
   }
 
   get processValue(): TwilioEvent | null {
-    return this._process.value;
+    return this.state.process.value;
   }
 
   get muteValue(): boolean {
-    return this._mute.value;
+    return this.state.mute.value;
   }
 
   get phoneValue(): string | null {
-    return this._customerPhone.value;
+    return this.state.phone.value;
   }
 
   get conferenceNumbersValue(): string[] {
-    return this._conferenceCustomers.value;
+    return this.state.conference.value;
   }
 
   get durationValue(): number {
-    return this._duration.value;
+    return this.state.duration.value;
   }
 
   get callTypeValue(): TwilioEvent | null {
-    return this._callType.value;
+    return this.state.callType.value;
   }
 
   /** False while a registered device can be reused, so no new credentials are needed. */
   get needsDevice(): boolean {
-    return !this.config.prod && !(this.device && this.deviceRegistered);
+    return !this.config.prod && !this.device.isRegistered;
   }
 
   /** A call rings, connects, runs or waits. */
   get isBusy(): boolean {
-    return this._ongoingConnection !== null || this._queue.size > 0 || this.placing;
+    return this._ongoingConnection !== null || this._queue.size > 0 || this.placement.active;
   }
 
   /**
@@ -114,42 +104,24 @@ export class TwilioService {
       return;
     }
     if (this.isBusy) {
-      this.pendingCredentials = credentials;
+      this.device.postpone(credentials);
       return;
     }
-    this.pendingCredentials = null;
     this.destroy();
-    const round = this.setUpRound;
-    this.createDevice(credentials.token, { closeProtection: true, allowIncomingWhileBusy: true }).then(
-      (device) => {
-        if (round !== this.setUpRound) {
-          device.destroy();
-          return;
-        }
-        this.device = device;
-        this.registerHandlers(device);
-        device.disableIncomingSound();
-        if (device.isOutputSelectionSupported) {
-          console.log('Audio selection supported');
-        }
-      },
-      // Only the message: whatever the client failed on, the token stays out of the console.
-      (error: unknown) => console.error(`Twilio Device Error: ${(error as Error | null)?.message ?? error}`),
-    );
+    this.device.setUp(credentials);
   }
 
   /** Ends the current call in the engine's state; the queue and the number stay. */
   onDisconnect(): void {
-    this._mute.next(false);
-    this._mode.next(TwilioMode.CALL);
-    this._process.next(TwilioEvent.DISCONNECTED);
+    this.state.mute.next(false);
+    this.state.show(TwilioEvent.DISCONNECTED);
     this._ongoingConnection = null;
     this.stopAudio();
   }
 
   /** The call waiting longest becomes the current one and rings. */
   runNextConnection(): void {
-    const next = this._queue.values().next().value;
+    const next = this._queue.first();
     // hangUp runs this after disconnectAll, whose end report may have started the call already.
     if (!next || next === this._ongoingConnection) {
       this.setUpWhenIdle();
@@ -158,45 +130,33 @@ export class TwilioService {
     this._ongoingConnection = next;
     this.playAudio();
     // Its cancel handler from its arrival ends it if its caller gives up now.
-    this._customerPhone.next(next.parameters['From'] ?? null);
-    this._conferenceCustomers.next([]);
-    this._mode.next(TwilioMode.CALL);
-    this._process.next(TwilioEvent.INCOMING);
-    this._callType.next(TwilioEvent.INCOMING);
+    this.state.conference.next([]);
+    this.state.begin(next.parameters['From'] ?? null, TwilioEvent.INCOMING, TwilioEvent.INCOMING);
     this.store.dispatch(BusinessActions.showCallDialogAction());
   }
 
   /** Resets the call state and ends the device; the queue, call type and duration stay. */
   destroy(): void {
-    this._mode.next(null);
-    this._process.next(null);
-    this._mute.next(false);
-    this._customerPhone.next(null);
-    this._conferenceCustomers.next([]);
+    this.state.reset();
     this._ongoingConnection = null;
     this.stopAudio();
-    this.setUpRound++;
-    this.deviceRegistered = false;
-    this.device?.destroy();
-    this.device = null;
+    this.device.destroy();
   }
 
   /** Ends the device and every call of the signed-out account; the next account starts from nothing. */
   forget(): void {
-    this.clock.stopCounting();
-    this.stopPlacing();
-    this.trackedCall = null;
-    this.pendingCredentials = null;
+    this.tracking.forget();
+    this.placement.stop();
     this._queue.clear();
     this.destroy();
-    this._isReady = false;
-    this._duration.next(0);
-    this._callType.next(null);
+    this.device.forget();
+    this.state.duration.next(0);
+    this.state.callType.next(null);
   }
 
   /** Takes a number back out of the call's list when the backend did not add it. */
   removeConferenceNumber(phone: string): void {
-    this._conferenceCustomers.next(this.conferenceNumbersValue.filter((number) => number !== phone));
+    this.state.conference.next(this.conferenceNumbersValue.filter((number) => number !== phone));
   }
 
   playAudio(): void {
@@ -208,22 +168,17 @@ export class TwilioService {
   }
 
   updateAllDevices(): void {
-    if (!this.device) {
+    const device = this.device.current;
+    if (!device) {
       return;
     }
-    this.updateDevices(undefined, this.device.speakerDevices);
-    this.updateDevices(undefined, this.device.ringtoneDevices);
+    this.updateDevices(undefined, device.speakerDevices);
+    this.updateDevices(undefined, device.ringtoneDevices);
   }
 
   /** Marks the selected devices in a selection list; nothing without a list. */
   updateDevices(selectList: HTMLSelectElement | undefined, selectedDevices: ReadonlySet<OutputDevice>): void {
-    if (!selectList) {
-      return;
-    }
-    const selected = new Set([...selectedDevices].map((device) => device.deviceId));
-    for (const option of Array.from(selectList.options)) {
-      option.selected = selected.has(option.value);
-    }
+    markSelectedDevices(selectList, selectedDevices);
   }
 
   /** Places an outgoing call, or adds the number to the current call. */
@@ -232,7 +187,7 @@ export class TwilioService {
       void this.notification.snackbar("Customer phone isn't available");
       return;
     }
-    if (!this._isReady) {
+    if (!this.device.isReady) {
       void this.notification.snackbar("Phone call isn't available");
       return;
     }
@@ -249,22 +204,18 @@ export class TwilioService {
           VoipActions.addToConferenceAction({ data: { phoneNumber: phone, sid: current.parameters['CallSid'] ?? '' } }),
         );
       }
-      this._conferenceCustomers.next([...conference, phone]);
+      this.state.conference.next([...conference, phone]);
       return;
     }
     // A second tap while the first call is still being placed places nothing.
-    if (this.placing) {
+    if (this.placement.active) {
       return;
     }
     console.log(`Calling to ${phone}...`);
-    this._customerPhone.next(phone);
-    this._mode.next(TwilioMode.CALL);
-    this._process.next(TwilioEvent.CONNECTING);
-    this._callType.next(TwilioEvent.OUTGOING);
+    this.state.begin(phone, TwilioEvent.CONNECTING, TwilioEvent.OUTGOING);
     this.store.dispatch(BusinessActions.showCallDialogAction());
-    this.placing = true;
-    this.clock.startConnectLimit(() => this.giveUpPlacing());
-    this.device?.connect({ To: phone });
+    this.placement.start(() => this.giveUpPlacing());
+    this.device.current?.connect({ To: phone });
   }
 
   /**
@@ -274,28 +225,27 @@ export class TwilioService {
    */
   hangUp(): void {
     console.log('Hanging up...');
-    this._mode.next(TwilioMode.CALL);
-    this._process.next(TwilioEvent.DISCONNECTING);
+    this.state.show(TwilioEvent.DISCONNECTING);
     const current = this._ongoingConnection;
     if (current) {
       current.reject();
       // Ended here, so the device's own report of it changes nothing more.
-      this.endedCalls.add(current);
-      this._queue.delete(current.id);
+      this._queue.markEnded(current);
+      this._queue.remove(current);
       this.onDisconnect();
-      if (current === this.trackedCall) {
+      if (current === this.tracking.call) {
         this.stopTracking();
       }
     } else {
       // Nothing connected: a call being placed is dropped, and the screen closes either way.
-      const wasPlacing = this.placing;
-      this.stopPlacing();
+      const wasPlacing = this.placement.active;
+      this.placement.stop();
       this.onDisconnect();
       if (wasPlacing) {
         this.stopTracking();
       }
     }
-    this.device?.disconnectAll();
+    this.device.current?.disconnectAll();
     this.runNextConnection();
   }
 
@@ -304,8 +254,8 @@ export class TwilioService {
   }
 
   onMute(mute: boolean): void {
-    this._mute.next(mute);
-    this.device?.activeCall?.mute(mute);
+    this.state.mute.next(mute);
+    this.device.current?.activeCall?.mute(mute);
   }
 
   /** The dialer cannot push the in-call screen away while a call rings, connects, runs or ends. */
@@ -314,50 +264,26 @@ export class TwilioService {
     if (mode === TwilioMode.SETUP && process && process !== TwilioEvent.DISCONNECTED) {
       return;
     }
-    this._mode.next(mode);
+    this.state.mode.next(mode);
   }
 
   /** Counts whole seconds from `from` with chained one-shot ticks; at most one runs. */
   startTracking(from = 0): void {
-    this.clock.startCounting(from, (seconds) => this._duration.next(seconds));
+    this.tracking.count(from);
   }
 
   /** Stops the counter and reports an outgoing call's result, once per connected call. */
   stopTracking(): void {
-    const duration = this.durationValue;
-    console.log(`Call duration was - ${duration}`);
-    const connected = this.trackedCall !== null;
-    this.trackedCall = null;
-    if (connected && this.callTypeValue === TwilioEvent.OUTGOING) {
-      const callStatistics: CallStatistics = {
-        customerPhone: this.phoneValue ?? '',
-        callType: TwilioEvent.OUTGOING,
-        message: `Outgoing call - ${this.callDuration.transform(duration)}`,
-        duration,
-      };
-      this.store.dispatch(VoipActions.sendCallStatisticsAction({ callStatistics }));
-    }
-    this.clock.stopCounting();
-    this._duration.next(0);
-    this._customerPhone.next(null);
-    this._conferenceCustomers.next([]);
-  }
-
-  /** The placed call is no longer waited for: no limit runs for it. */
-  private stopPlacing(): void {
-    this.placing = false;
-    this.clock.stopConnectLimit();
+    this.tracking.stop();
   }
 
   /** A placed call nobody answered in time: ask the device to end it, and end it here regardless. */
   private giveUpPlacing(): void {
-    if (!this.placing) {
-      return;
-    }
     void this.notification.snackbar(CONNECT_TIMEOUT_TEXT);
-    this.device?.disconnectAll();
-    if (this.placing) {
-      this.stopPlacing();
+    this.device.current?.disconnectAll();
+    // Unless the device reported the end at once.
+    if (this.placement.active) {
+      this.placement.stop();
       this.onDisconnect();
       this.stopTracking();
       this.runNextConnection();
@@ -366,36 +292,24 @@ export class TwilioService {
 
   /** Credentials that waited for the calls to end set the device up now. */
   private setUpWhenIdle(): void {
-    const pending = this.pendingCredentials;
-    if (pending && !this.isBusy) {
-      this.pendingCredentials = null;
-      this.setDevice(pending);
+    const postponed = this.isBusy ? null : this.device.takePostponed();
+    if (postponed) {
+      this.setDevice(postponed);
     }
   }
 
+  /** The device's own registration and errors are the device's; these handlers follow its calls. */
   private registerHandlers(device: VoiceDevice): void {
-    device.on('registered', () => {
-      console.log('Twilio Device Ready!');
-      this._isReady = true;
-      this.deviceRegistered = true;
-    });
-    device.on('error', ({ message }) => {
-      void this.notification.snackbar(message);
-      console.error(`Twilio Device Error: ${message}`);
-      // The next connection sets a device up again, once no call is up.
-      this.deviceRegistered = false;
-    });
     device.on('incoming', (call) => this.onIncoming(call));
     device.on('connect', (call) => {
       console.log('Successfully established call');
       if (this._ongoingConnection !== call) {
-        this.stopPlacing();
+        this.placement.stop();
       }
-      this._queue.set(call.id, call);
+      this._queue.add(call);
       this._ongoingConnection = call;
-      this._mode.next(TwilioMode.CALL);
-      this._process.next(TwilioEvent.ONGOING);
-      this.trackedCall = call;
+      this.state.show(TwilioEvent.ONGOING);
+      this.tracking.track(call);
       this.startTracking();
       this.stopAudio();
     });
@@ -405,21 +319,19 @@ export class TwilioService {
 
   /** The device reports the end of a call: handled once per call, and only for the call it ends. */
   private onCallEnded(call: VoiceCall): void {
-    if (this.endedCalls.has(call)) {
+    if (!this._queue.markEnded(call)) {
       return;
     }
-    this.endedCalls.add(call);
-    const isCurrent = call === this._ongoingConnection || call === this.trackedCall;
-    if (!isCurrent && !this.placing) {
+    this._queue.remove(call);
+    const isCurrent = call === this._ongoingConnection || call === this.tracking.call;
+    if (!isCurrent && !this.placement.active) {
       // A waiting call the device let go of: the current call goes on.
-      this._queue.delete(call.id);
       this.setUpWhenIdle();
       return;
     }
     if (!isCurrent) {
-      this.stopPlacing();
+      this.placement.stop();
     }
-    this._queue.delete(call.id);
     this.onDisconnect();
     this.stopTracking();
     console.log('Call ended.');
@@ -429,13 +341,12 @@ export class TwilioService {
   private onIncoming(call: VoiceCall): void {
     const from = call.parameters['From'] ?? '';
     console.log(`Incoming connection from ${from}`);
-    this._queue.set(call.id, call);
+    this._queue.add(call);
     call.on('cancel', () => {
-      if (this.endedCalls.has(call)) {
+      if (!this._queue.markEnded(call)) {
         return;
       }
-      this.endedCalls.add(call);
-      this._queue.delete(call.id);
+      this._queue.remove(call);
       if (this._ongoingConnection?.id === call.id) {
         this.onDisconnect();
         // The caller who waited longest is shown now rather than left waiting unseen.
@@ -450,29 +361,8 @@ export class TwilioService {
       return;
     }
     this._ongoingConnection = call;
-    this._customerPhone.next(from);
-    this._mode.next(TwilioMode.CALL);
-    this._process.next(TwilioEvent.INCOMING);
-    this._callType.next(TwilioEvent.INCOMING);
+    this.state.begin(from, TwilioEvent.INCOMING, TwilioEvent.INCOMING);
     this.playAudio();
     this.store.dispatch(BusinessActions.showCallDialogAction());
-  }
-
-  /**
-   * The ringtone follows the active location (as found when its id last changed) and the
-   * signed-in user; a ringing tone keeps ringing with the new settings. Without both, or for an
-   * id that no location has, it stays as it was.
-   */
-  private watchRingtoneSettings(): void {
-    const location$ = this.store.select(FromStore.getActiveLocationId).pipe(
-      withLatestFrom(this.store.select(FromStore.getLocations)),
-      map(([id, locations]) => locations?.find((location) => location._id === id) ?? null),
-    );
-    combineLatest([location$, this.store.select(FromStore.getUser)])
-      .pipe(
-        filter((pair): pair is [Location, User] => !!pair[0] && !!pair[1]),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe(([location, user]) => this.ringtone.follow(location, user));
   }
 }

@@ -1,4 +1,8 @@
+import { Store } from '@ngrx/store';
+import { Observable, combineLatest, filter, map, withLatestFrom } from 'rxjs';
+
 import { Location, User } from '@app/models';
+import { FromStore } from '@app/store/selectors';
 import { AudioPlaybackAdapter, AudioPlayer } from '../platform/audio-playback.adapter';
 
 export const DEFAULT_RINGTONE = '/assets/audio/call.mp3';
@@ -34,4 +38,19 @@ export class CallRingtone {
       this.player.play();
     }
   }
+}
+
+/**
+ * What the ringtone follows: the active location (as found when its id last changed) and the
+ * signed-in user, whenever either changes and both are there. An id that no location has
+ * delivers nothing.
+ */
+export function ringtoneSettings(store: Store): Observable<[Location, User]> {
+  const location$ = store.select(FromStore.getActiveLocationId).pipe(
+    withLatestFrom(store.select(FromStore.getLocations)),
+    map(([id, locations]) => locations?.find((location) => location._id === id) ?? null),
+  );
+  return combineLatest([location$, store.select(FromStore.getUser)]).pipe(
+    filter((pair): pair is [Location, User] => !!pair[0] && !!pair[1]),
+  );
 }
