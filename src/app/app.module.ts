@@ -12,6 +12,8 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AppCoreModule } from './core/app-core.module';
 import { httpInterceptorProviders } from './core/interceptors/http-interceptors.providers';
+import { OneSignalPushAdapter } from './core/platform/onesignal-push.adapter';
+import { PushNotificationsAdapter } from './core/platform/push-notifications.adapter';
 import { redactSecrets } from './core/utils/redact-secrets';
 import { AppSharedModule } from './shared/app-shared.module';
 import { provideAppStore } from './store/provide-app-store';
@@ -35,6 +37,8 @@ import { provideAppStore } from './store/provide-app-store';
       stateSanitizer: (state) => redactSecrets(state),
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The one push client; the store's reactions to the messenger shell register and silence it.
+    { provide: PushNotificationsAdapter, useClass: OneSignalPushAdapter },
     ...httpInterceptorProviders,
   ],
   bootstrap: [AppComponent],

@@ -3,7 +3,7 @@ import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, provideStore, Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
+import { Observable, share, tap } from 'rxjs';
 import { TestScheduler } from 'rxjs/testing';
 
 import { HttpService } from '../app/core/services/_http.service';
@@ -20,6 +20,8 @@ export interface EffectsBed<T> {
   scheduler: TestScheduler;
   /** The stream the effects listen to; set it before subscribing to an effect. */
   setActions(source: Observable<Action>): void;
+  /** The same, each action reduced by the store before the effects see it, as the store does. */
+  setReducedActions(source: Observable<Action>): void;
 }
 
 /**
@@ -41,11 +43,17 @@ export function setUpEffects<T>(effectsClass: Type<T>, http: HttpStub, providers
       ...providers,
     ],
   });
+  const store = TestBed.inject(Store);
   return {
     effects: TestBed.inject(effectsClass),
-    store: TestBed.inject(Store),
+    store,
     scheduler,
     setActions: (source) => (actions$ = source),
+    setReducedActions: (source) =>
+      (actions$ = source.pipe(
+        tap((action) => store.dispatch(action)),
+        share(),
+      )),
   };
 }
 

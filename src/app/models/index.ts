@@ -12,6 +12,7 @@ export * from './_facebook-recommendation-type.enum';
 export * from './_user-role.enum';
 export * from './_storage-item.enum';
 export * from './dialogs-sort-storage-key.constant';
+export * from './app-addresses.constant';
 export * from './_socket-key.enum';
 export * from './_socket-event.enum';
 export * from './interceptor-headers.constant';

@@ -34,6 +34,11 @@ import { UserState } from './user/user.state';
 import { VoipEffects } from './voip/voip.effects';
 import { NoAnswerNoticeEffects } from './no-answer-notice.effects';
 import { OpenDialogReloadEffects } from './open-dialog-reload.effects';
+import { CreditWarningEffects } from './messenger-shell/credit-warning.effects';
+import { DialogsSortRestoreEffects } from './messenger-shell/dialogs-sort-restore.effects';
+import { LocationReloadEffects } from './messenger-shell/location-reload.effects';
+import { PushRegistrationEffects } from './messenger-shell/push-registration.effects';
+import { ShellNavigationEffects } from './messenger-shell/shell-navigation.effects';
 import { reducer as voipReducer } from './voip/voip.reducer';
 import { VoipState } from './voip/voip.state';
 
@@ -81,6 +86,12 @@ export const appEffects: Type<unknown>[] = [
   VoipEffects,
   NoAnswerNoticeEffects,
   OpenDialogReloadEffects,
+  // The messenger shell's reactions: its start reloads the location before it tests the credits.
+  LocationReloadEffects,
+  CreditWarningEffects,
+  ShellNavigationEffects,
+  PushRegistrationEffects,
+  DialogsSortRestoreEffects,
 ];
 
 /** Outermost first; development builds only, production runs the root reducer bare. */

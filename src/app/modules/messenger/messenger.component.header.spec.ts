@@ -6,16 +6,11 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Store } from '@ngrx/store';
-import { Subject } from 'rxjs';
 
 import { ConfigService } from '@app/core/services/_config.service';
-import { SocketService } from '@app/core/services/_socket.service';
-import { TwilioService } from '@app/core/services/_twilio.service';
 import { Customer } from '@app/models';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { provideAppStore } from '@app/store/provide-app-store';
-import { provideFakePush } from '@testing/fake-push-notifications.adapter';
-import { provideFakeStorage } from '@testing/fake-storage.service';
 import { openedDialog } from '@testing/messenger-fixtures';
 import { MESSENGER_MODALS } from './messenger-modals.token';
 import { MessengerComponent } from './messenger.component';
@@ -26,6 +21,8 @@ import './messenger.module';
 class ScreenStubComponent {}
 
 describe('MessengerComponent header', () => {
+  let harness: RouterTestingHarness;
+
   async function render(url: string) {
     TestBed.configureTestingModule({
       declarations: [ScreenStubComponent],
@@ -42,21 +39,17 @@ describe('MessengerComponent header', () => {
           },
         ]),
         provideAppStore({ metaReducers: [], effects: [] }),
-        provideFakeStorage(),
-        provideFakePush(),
-        { provide: ConfigService, useValue: { prod: false, oneSignal: {} } },
-        { provide: TwilioService, useValue: {} },
-        { provide: MenuController, useValue: {} },
+        { provide: ConfigService, useValue: { prod: false } },
+        { provide: MenuController, useValue: { close: async () => true } },
         { provide: ModalController, useValue: {} },
         { provide: MESSENGER_MODALS, useValue: {} },
-        { provide: SocketService, useValue: { reconnectedAfterOutage$: new Subject<void>() } },
       ],
     });
     const customer: Customer = { _id: 'c-1', fName: 'jane', lName: 'smith', phone: '+15550001' };
     TestBed.inject(Store).dispatch(
       MessengerActions.loadDialogSuccessAction({ dialog: openedDialog('d-1', []), customer }),
     );
-    const harness = await RouterTestingHarness.create(url);
+    harness = await RouterTestingHarness.create(url);
     expect(TestBed.inject(Router).url).toBe(url);
     return harness.routeNativeElement!.closest('app-messenger') ?? harness.fixture.nativeElement;
   }
@@ -75,5 +68,26 @@ describe('MessengerComponent header', () => {
       ...Array.from(header.querySelectorAll('.messenger-title')).map((title) => title.textContent!.trim()),
     ];
     expect(seen).toEqual(shows);
+  });
+
+  it('marks the folder shown: the tab tapped, and the Inbox again when a reload returns to it', async () => {
+    const shell: HTMLElement = await render('/messenger');
+    const tab = (name: string) =>
+      Array.from(shell.querySelectorAll<HTMLElement>('[data-testid="folder-tab"]')).find(
+        (item) => item.textContent!.trim() === name,
+      )!;
+    const marked = () =>
+      Array.from(shell.querySelectorAll('.folder-tab-active')).map((item) => item.textContent!.trim());
+    expect(marked()).toEqual(['Inbox']);
+
+    tab('Starred').click();
+    harness.fixture.detectChanges();
+    expect(marked()).toEqual(['Starred']);
+
+    TestBed.inject(Store).dispatch(
+      MessengerActions.setDialogsFilterAction({ filter: { query: 'inbox', folderId: null, search: '' } }),
+    );
+    harness.fixture.detectChanges();
+    expect(marked()).toEqual(['Inbox']);
   });
 });

@@ -3,8 +3,6 @@ import { NgModule } from '@angular/core';
 
 import { AppCoreModule } from '@app/core/app-core.module';
 import { MaterialModule } from '@app/core/modules/material.module';
-import { OneSignalPushAdapter } from '@app/core/platform/onesignal-push.adapter';
-import { PushNotificationsAdapter } from '@app/core/platform/push-notifications.adapter';
 import { AppSharedModule } from '@app/shared/app-shared.module';
 import { CircleProgressModule } from '@app/shared/circle-progress/circle-progress.module';
 import { SlidingSearchModule } from '@app/shared/sliding-search/sliding-search.module';
@@ -14,7 +12,7 @@ import { MessengerRoutingModule } from './messenger-routing.module';
 import { MessengerKitModule } from './messenger-kit.module';
 import { MessengerComponent } from './messenger.component';
 
-/** The messenger area: the shell, its screens and modals, and the area's one push client. */
+/** The messenger area: the shell, its screens and modals. */
 @NgModule({
   declarations: [MessengerComponent, ...MESSENGER_COMPONENTS, ...MESSAGE_LIST_DECLARATIONS],
   imports: [
@@ -29,9 +27,6 @@ import { MessengerComponent } from './messenger.component';
     // The virtual scroll of the dialog list and the customers picker.
     ScrollingModule,
   ],
-  providers: [
-    { provide: PushNotificationsAdapter, useClass: OneSignalPushAdapter },
-    { provide: MESSENGER_MODALS, useValue: MESSENGER_MODAL_COMPONENTS },
-  ],
+  providers: [{ provide: MESSENGER_MODALS, useValue: MESSENGER_MODAL_COMPONENTS }],
 })
 export class MessengerModule {}

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmark, fileTrayOutline, folderOpenOutline, lockClosed, mailOutline, person, star } from 'ionicons/icons';
 
@@ -30,8 +22,6 @@ export interface FolderChoice {
   standalone: false,
 })
 export class ChatFilterComponent {
-  private readonly cdr = inject(ChangeDetectorRef);
-
   @Input() folders?: DialogFolder[] | null;
   @Input() unread?: UnreadCounters | null;
   @Input() isUnreadLoading?: boolean | null;
@@ -39,7 +29,8 @@ export class ChatFilterComponent {
 
   @Output() readonly filterChange = new EventEmitter<FolderChoice>();
 
-  activeFilter: string = DialogsFilters.Inbox;
+  /** The folder shown, whose tab is marked; a tap marks its tab at once. */
+  @Input() activeFilter?: string | null = DialogsFilters.Inbox;
 
   readonly tabs = FOLDER_TABS;
   readonly customFolderIcon = CUSTOM_FOLDER_ICON;
@@ -80,14 +71,6 @@ export class ChatFilterComponent {
       return;
     }
     this.filterChange.emit({ query, folderId: folder ? folder._id : null });
-    this.setActiveFilter(query);
-  }
-
-  setActiveFilter(filter: string | null | undefined): void {
-    if (filter) {
-      this.activeFilter = filter;
-      // The shell also calls this, outside any event of this element.
-      this.cdr.markForCheck();
-    }
+    this.activeFilter = query;
   }
 }
