@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { controlState, emitEvent, failNext, resetBackend, signIn, storeBeforeLoad } from './support/backend';
-import { expectNoOverlay, requestsTo, screenshot, toast } from './support/screens';
+import { expectNoOverlay, openSideMenu, requestsTo, screenshot, toast } from './support/screens';
 
 const DOWNTOWN = '65a000000000000000000101';
 const PROPERTY_IDS = [1, 2, 3, 4, 5, 6, 7].map((n) => `65ab0000000000000000000${n}`);
@@ -76,6 +76,22 @@ test('a customer is created with only the required fields; a refused phone keeps
   await expect(toast(page, 'The customer could not be created (error 500)')).toBeVisible();
   await screenshot(page, 'create-customer-refused');
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
+});
+
+test('the first "Add" with a field left wrong scrolls the form back to it', async ({ page }) => {
+  await openShell(page);
+  await openSideMenu(page);
+  await page.getByText('Create New Customer').click();
+  const form = modal(page, 'create-customer');
+  const firstName = form.getByLabel('First name');
+  await expect(firstName).toBeInViewport();
+  // Read down to the last custom field, so the name is out of sight.
+  await form.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await expect(firstName).not.toBeInViewport();
+
+  await form.getByRole('button', { name: 'Add' }).click();
+  await expect(firstName).toBeInViewport();
+  await expect(form.getByText('Field is required').first()).toBeInViewport();
 });
 
 test('bulk-progress events move the ring and the rows of the open modal; malformed ones change nothing', async ({

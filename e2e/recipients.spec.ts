@@ -101,6 +101,24 @@ test('typing fast sends one search after the pause; closing the field reloads al
   await expect(page$(page).locator('.add-chat-footer')).toHaveCount(0);
 });
 
+test('the filter button stays in reach while the search is open, and the search stays as typed', async ({ page }) => {
+  await openRecipients(page);
+  const loads = requestsTo(page, CUSTOMERS_PATH, 'POST');
+  await page$(page).getByRole('button', { name: 'Search' }).click();
+  const field = page$(page).locator('ion-searchbar input');
+  await field.pressSequentially('wal');
+  await expect.poll(() => loads.map(bodyOf)).toEqual([{ search: 'wal', page: 1, filter: [] }]);
+  await screenshot(page, 'add-chat-search-open');
+
+  await page$(page).getByRole('button', { name: 'Filter' }).click();
+  await expect(page).toHaveURL(/\/add-chat\/filter$/);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page).toHaveURL(/\/messenger\/add-chat$/);
+  await expect(field).toHaveValue('wal');
+  await expect(row(page, 'Alice Walker')).toBeVisible();
+  expect(loads.map(bodyOf)).toEqual([{ search: 'wal', page: 1, filter: [] }]);
+});
+
 test('scrolling to the end appends pages until a short one; a failed page is asked for again', async ({ page }) => {
   await openRecipients(page);
   const loads = requestsTo(page, CUSTOMERS_PATH, 'POST');

@@ -111,17 +111,26 @@ export async function storeState(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => (window as unknown as { __lastState: Record<string, unknown> }).__lastState);
 }
 
-/** Opens the side menu and picks a folder tab of the dialog list. */
-export async function chooseFolder(page: Page, text: string): Promise<void> {
-  // The menu ignores a close while it is still sliding in, so the tap waits until it is open.
+/** Opens the side menu, unless it is open, and waits until it stands open. */
+export async function openSideMenu(page: Page): Promise<void> {
+  // The menu ignores a close while it is still sliding in, so the next tap waits until it is open.
   const opened = page.evaluate(
     () =>
-      new Promise<void>((resolve) =>
-        document.querySelector('ion-menu')?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-      ),
+      new Promise<void>((resolve) => {
+        const menu = document.querySelector('ion-menu') as (HTMLElement & { isOpen(): Promise<boolean> }) | null;
+        if (!menu) return resolve();
+        menu.addEventListener('ionDidOpen', () => resolve(), { once: true });
+        void menu.isOpen().then((open) => open && resolve());
+      }),
   );
-  await page.locator('ion-menu-button').click();
+  if (!(await page.locator('ion-menu').evaluate((menu: HTMLElement & { isOpen(): Promise<boolean> }) => menu.isOpen())))
+    await page.locator('ion-menu-button').click();
   await opened;
+}
+
+/** Opens the side menu and picks a folder tab of the dialog list. */
+export async function chooseFolder(page: Page, text: string): Promise<void> {
+  await openSideMenu(page);
   const tab = page.locator('chat-filter [data-testid="folder-tab"]').filter({ hasText: text });
   await tab.click();
   await expect(page.locator('ion-menu')).not.toBeVisible();

@@ -167,10 +167,11 @@ export class CreateCustomerComponent implements OnInit, OnDestroy {
     if (this.overlay.isUp) return;
     this.form.markAllAsTouched();
     if (this.form.invalid) {
+      // The fields take their invalid mark in a check of the view, which has to run first.
+      this.cdr.detectChanges();
       this.host.nativeElement
         .querySelector('.mat-form-field-invalid')
         ?.scrollIntoView({ behavior: 'smooth', block: 'center' });
-      this.cdr.markForCheck();
       return;
     }
     if (!(await this.overlay.show())) return;

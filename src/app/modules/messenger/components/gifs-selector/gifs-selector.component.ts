@@ -21,7 +21,7 @@ import { GIFS_PAGE_SIZE, gifAddress } from './gif-rendition.util';
 })
 export class GifsSelectorComponent implements OnDestroy {
   private readonly store = inject(Store);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly loading = inject(LoadingController);
 
   readonly searchControl = new FormControl('', { nonNullable: true });
@@ -71,11 +71,11 @@ export class GifsSelectorComponent implements OnDestroy {
       return;
     }
     const url = gifAddress(gif.images);
-    void (url ? this.modal.dismiss(url) : this.modal.dismiss());
+    void (url ? this.modals.dismiss(url) : this.modals.dismiss());
   }
 
   onClose(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 
   previewOf(gif: Gif): string | null {

@@ -48,7 +48,7 @@ export function validateForm(group: AbstractControl): void {
 })
 export class PayOutComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly payments = inject(PaymentService);
   private readonly notification = inject(NotificationService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -136,10 +136,10 @@ export class PayOutComponent implements OnInit {
       }),
       invoiceNumber,
     };
-    void this.modal.dismiss(request);
+    void this.modals.dismiss(request);
   }
 
   onClose(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }
