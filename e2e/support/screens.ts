@@ -70,6 +70,22 @@ export function requestsTo(page: Page, path: string, method?: string): Request[]
 
 export const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
+/**
+ * Records from now on how each toast went: "timeout" when its time ran out, "dismissed" when the
+ * app took it down. Gives a reader of that list.
+ */
+export async function toastEndings(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toastEndings: string[] };
+    w.__toastEndings = [];
+    document.addEventListener('ionToastDidDismiss', (event) => {
+      const role = (event as CustomEvent<{ role?: string }>).detail?.role;
+      w.__toastEndings.push(role === 'timeout' ? 'timeout' : 'dismissed');
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toastEndings: string[] }).__toastEndings);
+}
+
 /** No blocking overlay stays behind: neither a loader nor an alert. */
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -81,6 +81,7 @@ describe('FromStore', () => {
         'getGifs',
         'getIsGifsLoading',
         'getGifsPagination',
+        'getGifsQuery',
         'getBulkProgresses',
         'getLinks',
         'getLinksLoading',

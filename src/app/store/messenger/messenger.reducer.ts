@@ -135,13 +135,14 @@ export const reducer = createReducer<MessengerState>(
   })),
   on(A.loadGifsAction, (state): MessengerState => ({ ...state, isGifsLoading: true })),
   // A page at a greater offset follows the results already shown; offset 0 starts a new list.
-  on(A.loadGifsSuccessAction, (state, { gifs, pagination }): MessengerState => {
+  on(A.loadGifsSuccessAction, (state, { gifs, pagination, query }): MessengerState => {
     const page = objectsOf<Gif>(gifs);
     const gifsPagination = isObject(pagination) && typeof pagination.offset === 'number' ? pagination : null;
     return {
       ...state,
       gifs: gifsPagination && gifsPagination.offset > 0 ? [...state.gifs, ...page] : page,
       gifsPagination,
+      gifsQuery: typeof query === 'string' ? query : state.gifsQuery,
       isGifsLoading: false,
     };
   }),

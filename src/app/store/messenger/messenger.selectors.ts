@@ -22,6 +22,7 @@ export const getSelectedGroupsIdsState = (state: MessengerState) => state.select
 export const getGifsState = (state: MessengerState) => state.gifs;
 export const getIsGifsLoadingState = (state: MessengerState) => state.isGifsLoading;
 export const getGifsPaginationState = (state: MessengerState) => state.gifsPagination;
+export const getGifsQueryState = (state: MessengerState) => state.gifsQuery;
 export const getBulkProgressesState = (state: MessengerState) => state.bulkProgresses;
 
 export const getMessengerSlice = createFeatureSelector<MessengerState>('messengerState');
@@ -51,5 +52,6 @@ export const MessengerSelectors = {
   getGifs: createSelector(getMessengerSlice, getGifsState),
   getIsGifsLoading: createSelector(getMessengerSlice, getIsGifsLoadingState),
   getGifsPagination: createSelector(getMessengerSlice, getGifsPaginationState),
+  getGifsQuery: createSelector(getMessengerSlice, getGifsQueryState),
   getBulkProgresses: createSelector(getMessengerSlice, getBulkProgressesState),
 };

@@ -31,6 +31,8 @@ export interface MessengerState {
   gifs: Gif[];
   isGifsLoading: boolean;
   gifsPagination: GifsPagination | null;
+  /** The search of the GIFs shown, which their next page continues. */
+  gifsQuery: string;
   dialogsActivity: Record<string, JsonRecord>;
   /** Keyed by the bulk job's session id. */
   bulkProgresses: BulkProgresses;
@@ -63,6 +65,7 @@ export const initialMessengerState: MessengerState = {
   gifs: [],
   isGifsLoading: false,
   gifsPagination: null,
+  gifsQuery: '',
   dialogsActivity: {},
   bulkProgresses: {},
 };

@@ -30,6 +30,8 @@ export class GifsSelectorComponent implements OnDestroy {
   isLoader = false;
 
   private readonly isGifsLoading = this.store.selectSignal(FromStore.getIsGifsLoading);
+  /** The search of the results on screen, not the text typed since. */
+  private readonly shownQuery = this.store.selectSignal(FromStore.getGifsQuery);
   /** This picker's own overlay, once asked for; dismissed through this handle only. */
   private overlay: Promise<HTMLIonLoadingElement> | null = null;
 
@@ -63,7 +65,7 @@ export class GifsSelectorComponent implements OnDestroy {
 
   onLoadMore(pagination: GifsPagination): void {
     const offset = Number(pagination.offset) + GIFS_PAGE_SIZE;
-    this.store.dispatch(MessengerActions.loadGifsAction({ query: this.searchControl.value, offset }));
+    this.store.dispatch(MessengerActions.loadGifsAction({ query: this.shownQuery(), offset }));
   }
 
   onChoose(gif: Gif): void {
