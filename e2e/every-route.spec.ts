@@ -181,7 +181,12 @@ test('every modal, sheet, alert and pop-over of the app opens and closes without
       escape,
     );
   }
-  await openAndClose(page, 'ion-action-sheet', () => page.getByRole('button', { name: 'Attach photo' }).click(), escape);
+  await openAndClose(
+    page,
+    'ion-action-sheet',
+    () => page.getByRole('button', { name: 'Attach photo' }).click(),
+    escape,
+  );
   await openAndClose(
     page,
     'ion-modal',

@@ -1,6 +1,6 @@
 import { Page, Request, expect, test } from '@playwright/test';
 
-import { failNext, resetBackend, signIn, storeBeforeLoad } from './support/backend';
+import { failNext, resetBackend, setBackendDown, signIn, storeBeforeLoad } from './support/backend';
 import { requestsTo, screenshot, storeState, watchStoreState } from './support/screens';
 
 const CUSTOMERS_PATH = '/api/client/customers/v2';
@@ -117,6 +117,26 @@ test('the filter button stays in reach while the search is open, and the search 
   await expect(field).toHaveValue('wal');
   await expect(row(page, 'Alice Walker')).toBeVisible();
   expect(loads.map(bodyOf)).toEqual([{ search: 'wal', page: 1, filter: [] }]);
+});
+
+test('reloaded with the backend out of reach, the recipients page does not call the customers none', async ({
+  page,
+}) => {
+  await openRecipients(page);
+  await setBackendDown(true);
+  try {
+    await page.reload();
+    const status = page$(page).getByRole('status');
+    await expect(status).toHaveText('No connection to the server');
+    await expect(page$(page).locator('.add-chat-skeleton')).toBeVisible();
+    await expect(page.getByText('There are no such customers')).toHaveCount(0);
+    await screenshot(page, 'add-chat-no-answer');
+  } finally {
+    await setBackendDown(false);
+  }
+  // Back again, the shell reloads the location's data, the customers with it.
+  await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page$(page).getByRole('status')).toHaveCount(0);
 });
 
 test('scrolling to the end appends pages until a short one; a failed page is asked for again', async ({ page }) => {

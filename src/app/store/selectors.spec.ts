@@ -59,6 +59,7 @@ describe('FromStore', () => {
         'getLocations',
         'getLocationsLoading',
         'getActiveLocationId',
+        'getIsLocationsUnanswered',
         'getHasActiveLocation',
         'getLocationsInService',
         'getActiveLocationInService',
@@ -66,6 +67,7 @@ describe('FromStore', () => {
         'getUnread',
         'getIsUnreadLoading',
         'getDialogsLoading',
+        'getIsDialogsListUnanswered',
         'getIsDialogsNextPageLoading',
         'getIsLastDialogsPage',
         'getActiveDialog',
@@ -95,6 +97,7 @@ describe('FromStore', () => {
         'getCustomersFilter',
         'getIsCustomersLastPage',
         'getIsCustomersLoadingMore',
+        'getIsCustomersUnanswered',
         'getVoipFilter',
         'getVoipInfo',
         'getVoipContacts',
@@ -108,6 +111,8 @@ describe('FromStore', () => {
         'getDialogEnterState',
         'getIsActiveUserHasLimitedUserAbilities',
         'getIsDialogsListPending',
+        'getIsDialogsListWithoutAnswer',
+        'getIsCustomersListWithoutAnswer',
       ].sort(),
     );
   });

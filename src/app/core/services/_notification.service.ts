@@ -1,7 +1,14 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Event as RouterEvent, NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
+import {
+  Event as RouterEvent,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { Subscription, filter, skip, take } from 'rxjs';
+import { EMPTY, Observable, filter, skip, take } from 'rxjs';
 
 import { NO_CONNECTION_TEXT } from '@app/models';
 
@@ -16,14 +23,15 @@ const isRendered = (element: Element): boolean => element.getClientRects().lengt
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
   private readonly toasts = inject(ToastController);
-  private readonly router = inject(Router, { optional: true });
+  /** None where the app runs without pages, as in a test of one service. */
+  private readonly pageChanges: Observable<RouterEvent> = inject(Router, { optional: true })?.events ?? EMPTY;
   private readonly document = inject(DOCUMENT);
   /** An outage fails many requests at once; the user is told once while the toast is up. */
   private noConnectionShown = false;
   private navigating = false;
 
   constructor() {
-    this.router?.events.subscribe((event) => {
+    this.pageChanges.subscribe((event) => {
       if (event instanceof NavigationStart) this.navigating = true;
       else if (this.isNavigationOver(event)) this.navigating = false;
     });
@@ -67,20 +75,17 @@ export class NotificationService {
     const dismiss = () => void toast.dismiss().catch(() => undefined);
     const { modal } = screen;
     modal?.addEventListener('ionModalWillDismiss', dismiss, { once: true });
-    let left: Subscription | undefined;
-    if (this.router) {
-      // Shown while a navigation runs, it answers the page that navigation leads to.
-      left = this.router.events
-        .pipe(
-          filter((event) => event instanceof NavigationEnd),
-          skip(this.navigating ? 1 : 0),
-          take(1),
-        )
-        .subscribe(dismiss);
-    }
+    // Shown while a navigation runs, it answers the page that navigation leads to.
+    const left = this.pageChanges
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        skip(this.navigating ? 1 : 0),
+        take(1),
+      )
+      .subscribe(dismiss);
     void gone.then(() => {
       modal?.removeEventListener('ionModalWillDismiss', dismiss);
-      left?.unsubscribe();
+      left.unsubscribe();
     });
   }
 

@@ -69,6 +69,7 @@ export const reducer = createReducer<MessengerState>(
       isLastPage: answer.isLastPage === true || !dialogs.length,
       isDialogsListLoading: false,
       isDialogsListLoadingMore: false,
+      isDialogsListUnanswered: page > 1 && state.isDialogsListUnanswered,
     };
   }),
   // A failed first page shows no rows of an earlier query (or location) as if they were its own;
@@ -78,6 +79,7 @@ export const reducer = createReducer<MessengerState>(
     dialogsList: state.filter.page > 1 || error?.status === 0 ? state.dialogsList : [],
     isDialogsListLoading: false,
     isDialogsListLoadingMore: false,
+    isDialogsListUnanswered: state.filter.page > 1 ? state.isDialogsListUnanswered : error?.status === 0,
   })),
 
   // Unread numbers and settings.

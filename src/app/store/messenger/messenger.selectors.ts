@@ -8,6 +8,7 @@ export const getDialogsState = (state: MessengerState) => state.dialogsList;
 export const getUnreadState = (state: MessengerState) => state.unread;
 export const getIsUnreadLoadingState = (state: MessengerState) => state.isUnreadLoading;
 export const getDialogsLoadingState = (state: MessengerState) => state.isDialogsListLoading;
+export const getIsDialogsListUnansweredState = (state: MessengerState) => state.isDialogsListUnanswered;
 export const getIsDialogsNextPageLoadingState = (state: MessengerState) => state.isDialogsListLoadingMore;
 export const getIsLastPageState = (state: MessengerState) => state.isLastPage;
 export const getDialogsFilterState = (state: MessengerState) => state.filter;
@@ -34,6 +35,7 @@ export const MessengerSelectors = {
   getUnread: createSelector(getMessengerSlice, getUnreadState),
   getIsUnreadLoading: createSelector(getMessengerSlice, getIsUnreadLoadingState),
   getDialogsLoading: createSelector(getMessengerSlice, getDialogsLoadingState),
+  getIsDialogsListUnanswered: createSelector(getMessengerSlice, getIsDialogsListUnansweredState),
   getIsDialogsNextPageLoading: createSelector(getMessengerSlice, getIsDialogsNextPageLoadingState),
   getIsLastDialogsPage: createSelector(getMessengerSlice, getIsLastPageState),
   getActiveDialog: createSelector(getMessengerSlice, getActiveDialogState),

@@ -20,6 +20,8 @@ export interface MessengerState {
   activeDialog: Dialog | null;
   activeCustomer: Customer | null;
   isDialogsListLoading: boolean;
+  /** The last first page asked for got no answer: the list shown is not known to be the folder's. */
+  isDialogsListUnanswered: boolean;
   isActiveDialogLoading: boolean;
   isMessengerSettingsLoading: boolean;
   filter: DialogsFilter;
@@ -54,6 +56,7 @@ export const initialMessengerState: MessengerState = {
   activeDialog: null,
   activeCustomer: null,
   isDialogsListLoading: true,
+  isDialogsListUnanswered: false,
   isActiveDialogLoading: false,
   isMessengerSettingsLoading: true,
   filter: initialDialogsFilter,
