@@ -225,3 +225,82 @@ test('every modal, sheet, alert and pop-over of the app opens and closes without
 
   expect(problems).toEqual([]);
 });
+
+/** Lines of the accessibility tree that are controls without a name: nothing a screen reader can say. */
+async function unnamedControls(page: Page): Promise<string[]> {
+  const unnamed =
+    /^\s*- (button|checkbox|radio|textbox|combobox|link|switch|searchbox|spinbutton|slider|tab|menuitem|option)(\s*\[[^\]]*\])*:?$/;
+  const lines = (await page.locator('body').ariaSnapshot()).split('\n');
+  return lines.flatMap((line, index) =>
+    unnamed.test(line) ? [`${line.trim()} after ${lines[index - 1]?.trim() ?? 'nothing'}`] : [],
+  );
+}
+
+test('every control of the sign-in, inbox, recipients and outreach screens has a name to say', async ({ page }) => {
+  test.setTimeout(90_000);
+  const screens: Record<string, string[]> = {};
+  const look = async (name: string) => void (screens[name] = await unnamedControls(page));
+
+  await page.goto('/auth/login');
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await look('log-in');
+  await page.goto('/auth/restore?token=not-a-real-token');
+  await expect(page.locator('reset-password')).toBeVisible();
+  await look('password restore');
+
+  const staff = await signIn('staff');
+  await storeBeforeLoad(page, { access_token: staff.accessToken, refresh_token: staff.refreshToken });
+  await page.goto('/messenger');
+  // The rows' swipe options are built once the page is idle.
+  await expect(page.locator('.chat-option-delete').first()).toBeAttached();
+  await look('inbox');
+  await openSideMenu(page);
+  await look('side menu');
+  await page.getByText('Create New Customer').click();
+  await expect(page.locator('ion-modal create-customer')).toBeVisible();
+  await look('create customer');
+  await page.locator('ion-modal create-customer').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await page.mouse.click(380, 420);
+  await expect(page.locator('ion-menu')).not.toBeVisible();
+  await page.getByRole('button', { name: 'Actions' }).click();
+  await page.getByRole('button', { name: 'Send review invite' }).click();
+  await expect(page.locator('ion-modal send-invite-review')).toBeVisible();
+  await look('review invite');
+  await page.locator('ion-modal send-invite-review').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await page.locator('[data-testid="dialog-row"]').first().click();
+  await page.getByRole('button', { name: 'GIF', exact: true }).click();
+  await expect(page.locator('ion-modal gifs-selector .gifs-cell').first()).toBeVisible();
+  await look('GIF picker');
+  await page.locator('ion-modal gifs-selector').getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Payment request' }).click();
+  await expect(page.locator('ion-modal pay-out')).toBeVisible();
+  await page.locator('ion-modal pay-out').getByRole('button', { name: 'Add item' }).click();
+  await look('payment form');
+  await page.locator('ion-modal pay-out').getByRole('button', { name: 'Cancel' }).click();
+
+  // The recipients while their first page is on its way, then with it.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === '/api/client/customers/v2',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await page.goto('/messenger/add-chat');
+  await expect(page.locator('.add-chat-skeleton')).toBeVisible();
+  await look('recipients loading');
+  release();
+  await expect(page.getByTestId('customer-row').first()).toBeVisible();
+  await look('recipients');
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.locator('custom-grouping [data-testid="condition-row"]').first()).toBeVisible();
+  await look('recipient filter');
+
+  expect(screens).toEqual(Object.fromEntries(Object.keys(screens).map((name) => [name, []])));
+});
