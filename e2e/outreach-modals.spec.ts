@@ -173,7 +173,9 @@ test('a review invitation goes out with the composed phone; a refused one keeps 
   await expect(form.getByText('Please enter a valid phone number: (ex: 4155552671)')).toHaveCount(0);
   // Without a template, Send says that one is wanted.
   await form.getByRole('button', { name: 'Send' }).click();
-  await expect(form.locator('mat-form-field').filter({ hasText: 'Template' })).toContainText('Field is required');
+  await expect(
+    form.locator('mat-form-field').filter({ hasText: 'Template' }).getByText('Field is required'),
+  ).toBeVisible();
   expect(sends).toHaveLength(0);
   await form.locator('mat-select[formcontrolname="template"]').click();
   const options = page.locator('.invite-template-panel mat-option');

@@ -47,6 +47,14 @@ describe('NotificationService', () => {
     expect(fake.shown()).toEqual([]);
   });
 
+  it('shows one toast at a time: a new one takes the place of the one up', async () => {
+    const { notification, fake } = setUp();
+    await notification.snackbar('Payment Request total must not be less than 1$', 60_000);
+    await notification.snackbar('Field is required', 60_000);
+    await flush();
+    expect(fake.shown()).toEqual(['Field is required']);
+  });
+
   it('never rejects when the toast cannot be shown', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { notification } = setUp();

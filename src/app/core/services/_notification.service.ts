@@ -29,6 +29,8 @@ export class NotificationService {
   /** An outage fails many requests at once; the user is told once while the toast is up. */
   private noConnectionShown = false;
   private navigating = false;
+  /** Toasts stand in one place, so a new one takes the place of the one shown. */
+  private shown: HTMLIonToastElement | null = null;
 
   constructor() {
     this.pageChanges.subscribe((event) => {
@@ -61,6 +63,9 @@ export class NotificationService {
         void gone.then(() => (this.noConnectionShown = false));
       }
       this.dismissWithScreen(toast, screen, gone);
+      void gone.then(() => this.shown === toast && (this.shown = null));
+      void this.shown?.dismiss().catch(() => undefined);
+      this.shown = toast;
       await toast.present();
     } catch (error) {
       console.error(error);
