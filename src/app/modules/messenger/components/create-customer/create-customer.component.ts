@@ -20,13 +20,12 @@ import { Observable, skip } from 'rxjs';
 
 import { NotificationService } from '@app/core/services/_notification.service';
 import { EmailValidator, PhoneValidator } from '@app/core/validators';
-import { CustomerProperty, CustomerPropertyType, Gender, HttpFailure } from '@app/models';
+import { CustomerProperty, CustomerPropertyType, Gender, HttpFailure, NO_CONNECTION_TEXT } from '@app/models';
 import { CustomerDraft, CustomersActions } from '@app/store/customers/customers.actions';
 import { FromStore } from '@app/store/selectors';
 import { SubmittingOverlay } from '../../submitting-overlay';
 
 export const ERROR_TOAST_MS = 1500;
-export const NO_CONNECTION_TEXT = 'No connection to the server';
 export const NOT_SAVED_TEXT = 'The customer could not be created';
 
 /** The server's own `err` text, else a plain sentence; never "undefined". */
