@@ -106,6 +106,7 @@ test('the filter button stays in reach while the search is open, and the search 
   const loads = requestsTo(page, CUSTOMERS_PATH, 'POST');
   await page$(page).getByRole('button', { name: 'Search' }).click();
   const field = page$(page).locator('ion-searchbar input');
+  await expect(field).toBeVisible();
   await field.pressSequentially('wal');
   await expect.poll(() => loads.map(bodyOf)).toEqual([{ search: 'wal', page: 1, filter: [] }]);
   await screenshot(page, 'add-chat-search-open');
