@@ -38,8 +38,10 @@ test('started with the backend out of reach, the inbox says so plainly and loads
   await expect(page.locator('app-messenger')).toBeVisible();
   await expect(toast(page, NO_CONNECTION)).toBeVisible();
   await expectOnePlainToast(page);
-  await expect(page.locator('.chat-skeleton-row')).toHaveCount(0);
-  await expect(page.locator('.chat-empty')).toBeVisible();
+  // Nothing is known of the inbox: it is not called empty, and its loader stays.
+  await expect(page.locator('app-chat').getByRole('status')).toHaveText(NO_CONNECTION);
+  await expect(page.locator('.chat-skeleton-row').first()).toBeVisible();
+  await expect(page.getByText('There are no such dialogs')).toHaveCount(0);
   await screenshot(page, 'outage-at-start');
 
   await setBackendDown(false);

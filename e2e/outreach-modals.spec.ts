@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { controlState, emitEvent, failNext, resetBackend, signIn, storeBeforeLoad } from './support/backend';
-import { expectNoOverlay, requestsTo, screenshot, toast } from './support/screens';
+import { expectNoOverlay, openSideMenu, requestsTo, screenshot, toast } from './support/screens';
 
 const DOWNTOWN = '65a000000000000000000101';
 const PROPERTY_IDS = [1, 2, 3, 4, 5, 6, 7].map((n) => `65ab0000000000000000000${n}`);
@@ -78,6 +78,56 @@ test('a customer is created with only the required fields; a refused phone keeps
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
 });
 
+test('the first "Add" with a field left wrong scrolls the form back to it', async ({ page }) => {
+  await openShell(page);
+  await openSideMenu(page);
+  await page.getByText('Create New Customer').click();
+  const form = modal(page, 'create-customer');
+  const firstName = form.getByLabel('First name');
+  await expect(firstName).toBeInViewport();
+  // Read down to the last custom field, so the name is out of sight.
+  await form.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await expect(firstName).not.toBeInViewport();
+
+  await form.getByRole('button', { name: 'Add' }).click();
+  await expect(firstName).toBeInViewport();
+  await expect(form.getByText('Field is required').first()).toBeInViewport();
+});
+
+test('the payment form refuses sums no payment can be; its toast leaves the buttons free and goes with it', async ({
+  page,
+}) => {
+  await openShell(page);
+  await page.locator('[data-testid="dialog-row"]').first().click();
+  await page.getByRole('button', { name: 'Payment request' }).click();
+  const form = modal(page, 'pay-out');
+  const amount = form.getByLabel('Amount, $');
+  const create = form.getByRole('button', { name: 'Create Payment Link' });
+  await form.getByLabel('Item name').fill('Tune-up');
+
+  for (const [typed, error] of [
+    ['1e300', 'The value must not be more than 999,999.99'],
+    ['12.345', 'The amount must be in whole cents'],
+  ]) {
+    await amount.fill(typed);
+    await create.click();
+    await expect(form.locator('mat-error')).toHaveText([error]);
+  }
+
+  await amount.fill('0.5');
+  await create.click();
+  const shown = toast(page, 'Payment Request total must not be less than 1$');
+  await expect(shown).toBeVisible();
+  await screenshot(page, 'pay-out-total-too-low');
+  const message = (await shown.locator('.toast-wrapper').boundingBox())!;
+  const buttons = (await form.locator('.pay-out-buttons').boundingBox())!;
+  expect(message.y + message.height).toBeLessThanOrEqual(buttons.y);
+  // The buttons under it still take a tap.
+  await form.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});
+
 test('bulk-progress events move the ring and the rows of the open modal; malformed ones change nothing', async ({
   page,
 }) => {
@@ -139,6 +189,12 @@ test('a review invitation goes out with the composed phone; a refused one keeps 
   await form.getByLabel('Phone number').pressSequentially('71');
   await expect(form.getByLabel('Phone number')).toHaveValue('4155552671');
   await expect(form.getByText('Please enter a valid phone number: (ex: 4155552671)')).toHaveCount(0);
+  // Without a template, Send says that one is wanted.
+  await form.getByRole('button', { name: 'Send' }).click();
+  await expect(
+    form.locator('mat-form-field').filter({ hasText: 'Template' }).getByText('Field is required'),
+  ).toBeVisible();
+  expect(sends).toHaveLength(0);
   await form.locator('mat-select[formcontrolname="template"]').click();
   const options = page.locator('.invite-template-panel mat-option');
   await expect(options.first()).toHaveClass(/invite-template-default/);

@@ -1,6 +1,6 @@
 import { Page, Request, expect, test } from '@playwright/test';
 
-import { failNext, resetBackend, signIn, storeBeforeLoad } from './support/backend';
+import { failNext, resetBackend, setBackendDown, signIn, storeBeforeLoad } from './support/backend';
 import { requestsTo, screenshot, storeState, watchStoreState } from './support/screens';
 
 const CUSTOMERS_PATH = '/api/client/customers/v2';
@@ -99,6 +99,45 @@ test('typing fast sends one search after the pause; closing the field reloads al
 
   // The footer only shows with a choice; without one the page refuses and stays.
   await expect(page$(page).locator('.add-chat-footer')).toHaveCount(0);
+});
+
+test('the filter button stays in reach while the search is open, and the search stays as typed', async ({ page }) => {
+  await openRecipients(page);
+  const loads = requestsTo(page, CUSTOMERS_PATH, 'POST');
+  await page$(page).getByRole('button', { name: 'Search' }).click();
+  const field = page$(page).locator('ion-searchbar input');
+  await expect(field).toBeVisible();
+  await field.pressSequentially('wal');
+  await expect.poll(() => loads.map(bodyOf)).toEqual([{ search: 'wal', page: 1, filter: [] }]);
+  await screenshot(page, 'add-chat-search-open');
+
+  await page$(page).getByRole('button', { name: 'Filter' }).click();
+  await expect(page).toHaveURL(/\/add-chat\/filter$/);
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page).toHaveURL(/\/messenger\/add-chat$/);
+  await expect(field).toHaveValue('wal');
+  await expect(row(page, 'Alice Walker')).toBeVisible();
+  expect(loads.map(bodyOf)).toEqual([{ search: 'wal', page: 1, filter: [] }]);
+});
+
+test('reloaded with the backend out of reach, the recipients page does not call the customers none', async ({
+  page,
+}) => {
+  await openRecipients(page);
+  await setBackendDown(true);
+  try {
+    await page.reload();
+    const status = page$(page).getByRole('status');
+    await expect(status).toHaveText('No connection to the server');
+    await expect(page$(page).locator('.add-chat-skeleton')).toBeVisible();
+    await expect(page.getByText('There are no such customers')).toHaveCount(0);
+    await screenshot(page, 'add-chat-no-answer');
+  } finally {
+    await setBackendDown(false);
+  }
+  // Back again, the shell reloads the location's data, the customers with it.
+  await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page$(page).getByRole('status')).toHaveCount(0);
 });
 
 test('scrolling to the end appends pages until a short one; a failed page is asked for again', async ({ page }) => {

@@ -1,7 +1,16 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { API, DEMO, failNext, resetBackend } from './support/backend';
-import { claimsOf, expectNoOverlay, requestsTo, screenshot, storedItem, storedKeys, toast } from './support/screens';
+import {
+  claimsOf,
+  expectNoOverlay,
+  requestsTo,
+  screenshot,
+  storedItem,
+  storedKeys,
+  toast,
+  toastEndings,
+} from './support/screens';
 
 const WRONG = 'Incorrect login or password';
 
@@ -156,12 +165,15 @@ for (const { name, login, secret, prepare, shows = WRONG } of [
     // What was typed reaches the backend unchanged.
     expect(logins[0].postDataJSON()).toEqual({ login, password: secret });
 
-    // The form can be sent again at once.
+    // The form can be sent again at once; the message stays behind with its screen.
+    const endings = await toastEndings(page);
     await page.unroute(`${API}/api/auth/login`);
     await email(page).fill(DEMO.staff.login);
     await password(page).fill(DEMO.staff.password);
     await logIn(page).click();
     await expect(page).toHaveURL(/\/messenger$/);
+    await expect.poll(endings).toEqual(['dismissed']);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 }
 

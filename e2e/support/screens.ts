@@ -74,6 +74,22 @@ export function requestsTo(page: Page, path: string, method?: string): Request[]
 
 export const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
+/**
+ * Records from now on how each toast went: "timeout" when its time ran out, "dismissed" when the
+ * app took it down. Gives a reader of that list.
+ */
+export async function toastEndings(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toastEndings: string[] };
+    w.__toastEndings = [];
+    document.addEventListener('ionToastDidDismiss', (event) => {
+      const role = (event as CustomEvent<{ role?: string }>).detail?.role;
+      w.__toastEndings.push(role === 'timeout' ? 'timeout' : 'dismissed');
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toastEndings: string[] }).__toastEndings);
+}
+
 /** No blocking overlay stays behind: neither a loader nor an alert. */
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -115,17 +131,26 @@ export async function storeState(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => (window as unknown as { __lastState: Record<string, unknown> }).__lastState);
 }
 
-/** Opens the side menu and picks a folder tab of the dialog list. */
-export async function chooseFolder(page: Page, text: string): Promise<void> {
-  // The menu ignores a close while it is still sliding in, so the tap waits until it is open.
+/** Opens the side menu, unless it is open, and waits until it stands open. */
+export async function openSideMenu(page: Page): Promise<void> {
+  // The menu ignores a close while it is still sliding in, so the next tap waits until it is open.
   const opened = page.evaluate(
     () =>
-      new Promise<void>((resolve) =>
-        document.querySelector('ion-menu')?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-      ),
+      new Promise<void>((resolve) => {
+        const menu = document.querySelector('ion-menu') as (HTMLElement & { isOpen(): Promise<boolean> }) | null;
+        if (!menu) return resolve();
+        menu.addEventListener('ionDidOpen', () => resolve(), { once: true });
+        void menu.isOpen().then((open) => open && resolve());
+      }),
   );
-  await page.locator('ion-menu-button').click();
+  if (!(await page.locator('ion-menu').evaluate((menu: HTMLElement & { isOpen(): Promise<boolean> }) => menu.isOpen())))
+    await page.locator('ion-menu-button').click();
   await opened;
+}
+
+/** Opens the side menu and picks a folder tab of the dialog list. */
+export async function chooseFolder(page: Page, text: string): Promise<void> {
+  await openSideMenu(page);
   const tab = page.locator('chat-filter [data-testid="folder-tab"]').filter({ hasText: text });
   await tab.click();
   await expect(page.locator('ion-menu')).not.toBeVisible();

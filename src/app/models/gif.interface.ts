@@ -33,4 +33,6 @@ export interface GifsPage {
   gifs: Gif[];
   /** `offset` is that of this page; a page at a greater offset follows the earlier ones. */
   pagination: GifsPagination;
+  /** The search these results answer, as the app asked it; not part of the backend's answer. */
+  query?: string;
 }

@@ -2,6 +2,7 @@ import { createSelector } from '@ngrx/store';
 
 import { CalcService } from '../core/services/_calc.service';
 import { Dialog, Location, User, UserRole } from '@app/models';
+import { CustomersSelectors } from './customers/customers.selectors';
 import { LocationsSelectors } from './locations/locations.selectors';
 import { MessengerSelectors } from './messenger/messenger.selectors';
 import { UserSelectors } from './user/user.selectors';
@@ -19,6 +20,13 @@ const getActiveLocation = createSelector(
   LocationsSelectors.getActiveLocationId,
   (locations, activeLocationId) => CalcService.getActiveLocation(locations, activeLocationId),
 );
+
+/**
+ * Whether a list stands without an answer: its own first page got none, or it could not be asked
+ * for because the locations got none. Its empty text would then say something not known.
+ */
+const isListUnanswered = (listUnanswered: boolean, locationsUnanswered: boolean, locationId: string | null) =>
+  listUnanswered || (!locationId && locationsUnanswered);
 
 /** Selectors that combine several slices. */
 export const DerivedSelectors = {
@@ -38,6 +46,18 @@ export const DerivedSelectors = {
     LocationsSelectors.getLocationsLoading,
     LocationsSelectors.getActiveLocationId,
     (loading, locationsLoading, locationId) => loading && (locationsLoading || !!locationId),
+  ),
+  getIsDialogsListWithoutAnswer: createSelector(
+    MessengerSelectors.getIsDialogsListUnanswered,
+    LocationsSelectors.getIsLocationsUnanswered,
+    LocationsSelectors.getActiveLocationId,
+    isListUnanswered,
+  ),
+  getIsCustomersListWithoutAnswer: createSelector(
+    CustomersSelectors.getIsCustomersUnanswered,
+    LocationsSelectors.getIsLocationsUnanswered,
+    LocationsSelectors.getActiveLocationId,
+    isListUnanswered,
   ),
   // A super owner is never limited; a user not yet loaded counts as one without a role.
   getIsActiveUserHasLimitedUserAbilities: createSelector(

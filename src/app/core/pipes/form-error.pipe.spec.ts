@@ -20,6 +20,8 @@ describe('formError', () => {
     ['matDatepickerParse', { text: 'x' }, 'Date is required'],
     ['matDatepickerMin', { min: new Date(2024, 2, 7), actual: new Date(2024, 2, 1) }, 'Min date must be 3/7/2024'],
     ['min', { min: 1, actual: 0 }, 'The value must be a positive integer'],
+    ['max', { max: 999999.99, actual: 1e300 }, 'The value must not be more than 999,999.99'],
+    ['cents', true, 'The amount must be in whole cents'],
   ];
 
   it.each(TEXTS)('%s gives its text', (key, details, text) => {

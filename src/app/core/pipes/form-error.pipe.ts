@@ -9,6 +9,11 @@ const countOf = (details: unknown, key: string): string => {
   return typeof value === 'number' && Number.isFinite(value) ? ` ${value}` : '';
 };
 
+const limitOf = (details: unknown): string => {
+  const max = (details as { max?: unknown } | null)?.max;
+  return typeof max === 'number' && Number.isFinite(max) ? ` ${max.toLocaleString('en-US')}` : '';
+};
+
 const shortDateOf = (details: unknown): string => {
   const min = (details as { min?: unknown } | null)?.min;
   if (min === null || min === undefined || min === '') {
@@ -35,6 +40,8 @@ const ERROR_TEXTS: readonly [string, ErrorText][] = [
   ['matDatepickerParse', () => 'Date is required'],
   ['matDatepickerMin', (e) => `Min date must be${shortDateOf(e)}`],
   ['min', () => 'The value must be a positive integer'],
+  ['max', (e) => `The value must not be more than${limitOf(e)}`],
+  ['cents', () => 'The amount must be in whole cents'],
 ];
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== false;

@@ -1,34 +1,65 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { NO_CONNECTION_TEXT } from '@app/models';
+import { FakeToasts } from '@testing/fake-toasts';
 import { NotificationService } from './_notification.service';
 
-function setup(create: ReturnType<typeof vi.fn> = vi.fn(async () => ({ present: vi.fn(async () => undefined) }))) {
-  TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: { create } }] });
-  return { notification: TestBed.inject(NotificationService), create };
+@Component({ template: '', standalone: true })
+class BlankPage {}
+
+function setUp() {
+  const fake = new FakeToasts();
+  TestBed.configureTestingModule({
+    providers: [
+      ...fake.providers(),
+      provideRouter([
+        { path: 'form', component: BlankPage },
+        { path: 'next', component: BlankPage },
+      ]),
+    ],
+  });
+  return { notification: TestBed.inject(NotificationService), fake, router: TestBed.inject(Router) };
 }
 
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
 describe('NotificationService', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
   it.each([
-    ['no duration', undefined, 2000],
-    ['a duration', 1500, 1500],
-  ])(
-    'shows a bottom toast with %s for the right time, and is done once it is presented',
-    async (_name, given, shown) => {
-      const present = vi.fn(async () => undefined);
-      const { notification, create } = setup(vi.fn(async () => ({ present })));
+    { name: 'no duration', given: undefined, lasts: 2000 },
+    { name: 'a duration', given: 1500, lasts: 1500 },
+  ])('with $name, shows a bottom toast that goes by itself after $lasts ms', async ({ given, lasts }) => {
+    vi.useFakeTimers();
+    const { notification, fake } = setUp();
 
-      await notification.snackbar('Saved', given);
+    await notification.snackbar('Saved', given);
+    expect(fake.toasts[0].options).toMatchObject({ message: 'Saved', position: 'bottom' });
+    vi.advanceTimersByTime(lasts - 1);
+    expect(fake.shown()).toEqual(['Saved']);
+    vi.advanceTimersByTime(1);
+    expect(fake.shown()).toEqual([]);
+  });
 
-      expect(create).toHaveBeenCalledWith({ message: 'Saved', duration: shown, position: 'bottom' });
-      expect(present).toHaveBeenCalledTimes(1);
-    },
-  );
+  it('shows one toast at a time: a new one takes the place of the one up', async () => {
+    const { notification, fake } = setUp();
+    await notification.snackbar('Payment Request total must not be less than 1$', 60_000);
+    await notification.snackbar('Field is required', 60_000);
+    await flush();
+    expect(fake.shown()).toEqual(['Field is required']);
+  });
 
   it('never rejects when the toast cannot be shown', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { notification } = setup(vi.fn(async () => Promise.reject(new Error('no overlay'))));
+    const { notification } = setUp();
+    const toasts = TestBed.inject(ToastController) as unknown as { create: () => Promise<never> };
+    toasts.create = async () => Promise.reject(new Error('no overlay'));
 
     await expect(notification.snackbar('Saved')).resolves.toBeUndefined();
     expect(error).toHaveBeenCalled();
@@ -36,27 +67,66 @@ describe('NotificationService', () => {
   });
 
   it('shows the no-connection toast once while it is up, and again after it went', async () => {
-    let dismiss = () => undefined as void;
-    const toast = () => ({
-      present: vi.fn(async () => undefined),
-      onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
-    });
-    const { notification, create } = setup(vi.fn(async () => toast()));
+    vi.useFakeTimers();
+    const { notification, fake } = setUp();
+    const texts = () => fake.toasts.map((toast) => toast.options['message']);
 
     await Promise.all([notification.snackbar(NO_CONNECTION_TEXT), notification.snackbar(NO_CONNECTION_TEXT)]);
     await notification.snackbar(NO_CONNECTION_TEXT);
     // Other texts are never held back.
     await notification.snackbar('Saved');
     await notification.snackbar('Saved');
-    expect(create.mock.calls.map(([options]) => (options as { message: string }).message)).toEqual([
-      NO_CONNECTION_TEXT,
-      'Saved',
-      'Saved',
-    ]);
+    expect(texts()).toEqual([NO_CONNECTION_TEXT, 'Saved', 'Saved']);
 
-    dismiss();
-    await new Promise((resolve) => setTimeout(resolve));
+    await vi.advanceTimersByTimeAsync(2000);
     await notification.snackbar(NO_CONNECTION_TEXT);
-    expect(create).toHaveBeenCalledTimes(4);
+    expect(texts()).toEqual([NO_CONNECTION_TEXT, 'Saved', 'Saved', NO_CONNECTION_TEXT]);
+  });
+
+  it("goes when the user moves on to another page, not with the page's own navigation", async () => {
+    const { notification, fake, router } = setUp();
+    await router.navigateByUrl('/form');
+    await notification.snackbar('Incorrect login or password', 60_000);
+
+    // Told while a navigation runs, it belongs to the page that navigation opens.
+    const leaving = router.navigateByUrl('/next');
+    await notification.snackbar('Shown on arrival', 60_000);
+    await leaving;
+    await flush();
+    expect(fake.shown()).toEqual(['Shown on arrival']);
+
+    await router.navigateByUrl('/form');
+    await flush();
+    expect(fake.shown()).toEqual([]);
+  });
+
+  it("of a modal, stands above the modal's footer and goes as the modal starts to leave", async () => {
+    const { notification, fake } = setUp();
+    const modal = document.createElement('ion-modal');
+    const footer = document.createElement('ion-footer');
+    modal.append(document.createElement('ion-content'), footer);
+    document.body.append(modal);
+    // The test bed lays nothing out; the footer is taken as shown.
+    footer.getClientRects = () => [new DOMRect(0, 780, 390, 64)] as unknown as DOMRectList;
+
+    await notification.snackbar('Payment Request total must not be less than 1$', 60_000);
+    expect(fake.toasts[0].options['positionAnchor']).toBe(footer);
+    modal.dispatchEvent(new CustomEvent('ionModalWillDismiss'));
+    await flush();
+    expect(fake.shown()).toEqual([]);
+  });
+
+  it("leaves alone the side menu's footer and footers not shown, as on pages behind the one shown", async () => {
+    const { notification, fake } = setUp();
+    const menu = document.createElement('ion-menu');
+    menu.append(document.createElement('ion-footer'));
+    const hiddenPage = document.createElement('div');
+    hiddenPage.append(document.createElement('ion-footer'));
+    document.body.append(menu, hiddenPage);
+    const menuFooter = menu.querySelector('ion-footer')!;
+    menuFooter.getClientRects = () => [new DOMRect(0, 780, 300, 64)] as unknown as DOMRectList;
+
+    await notification.snackbar('Saved');
+    expect(fake.toasts[0].options['positionAnchor']).toBeUndefined();
   });
 });

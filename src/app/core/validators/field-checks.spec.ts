@@ -8,6 +8,7 @@ import { PhoneGroupValidator } from './phone-group.validator';
 import { PhoneValidator } from './phone.validator';
 import { WebSiteIfIsNotAPhoneValidator } from './web-site-if-is-not-a-phone.validator';
 import { WebSiteValidator } from './web-site.validator';
+import { WholeCentsValidator } from './whole-cents.validator';
 import { ZipValidator } from './zip.validator';
 
 const check = (validator: (c: FormControl) => unknown, value: unknown) => validator(new FormControl(value));
@@ -19,6 +20,7 @@ describe('field checks', () => {
     ['ZipValidator', ZipValidator, { zip: true }],
     ['WebSiteValidator', WebSiteValidator, { site: true }],
     ['WebSiteIfIsNotAPhoneValidator', WebSiteIfIsNotAPhoneValidator, { site: true }],
+    ['WholeCentsValidator', WholeCentsValidator, { cents: true }],
   ])('%s', (_name, validator, error) => {
     it.each([null, undefined, ''])('leaves the empty value %j to the required check', (value) => {
       expect(check(validator, value)).toBeNull();
@@ -56,6 +58,18 @@ describe('field checks', () => {
     ['digits split by blanks', '+1 415 555 2671', false],
   ])('PhoneValidator: %s', (_case, value, valid) => {
     expect(check(PhoneValidator, value)).toEqual(valid ? null : { nationalPhone: true });
+  });
+
+  it.each([
+    ['whole dollars', 12, true],
+    ['cents whose binary value is not exact', 0.29, true],
+    ['the largest sum of a payment', 999999.99, true],
+    ['a negative sum, left to the minimum check', -5.5, true],
+    ['a tenth of a cent', 12.345, false],
+    ['a tiny fraction', 1e-7, false],
+    ['no number at all', Infinity, false],
+  ])('WholeCentsValidator: %s', (_case, value, valid) => {
+    expect(check(WholeCentsValidator, value)).toEqual(valid ? null : { cents: true });
   });
 
   it.each([

@@ -11,3 +11,4 @@ export * from './validate-phone.validator';
 export * from './parent-error-state.matcher';
 export * from './self-state.matcher';
 export * from './phone-error-state.matcher';
+export * from './whole-cents.validator';

@@ -30,10 +30,22 @@ describe('customers reducer', () => {
 
   const cases: [string, CustomersState, Action, CustomersState][] = [
     [
-      'a first-page load empties the list',
+      'a first-page load keeps the rows under the loader until its answer',
       at(1),
       CustomersActions.loadCustomersAction(),
-      at(1, { customers: [], isCustomersLoading: true }),
+      at(1, { isCustomersLoading: true }),
+    ],
+    [
+      "a first page's answer replaces the rows",
+      at(1, { isCustomersLoading: true }),
+      CustomersActions.loadCustomersSuccessAction({ customers: [customer('x')] }),
+      at(1, { customers: [customer('x')], isLastPage: true }),
+    ],
+    [
+      'an empty first page leaves no rows',
+      at(1, { isCustomersLoading: true }),
+      CustomersActions.loadCustomersSuccessAction({ customers: [] }),
+      at(1, { customers: [], isLastPage: true }),
     ],
     [
       'a later-page load keeps the rows',
@@ -72,10 +84,28 @@ describe('customers reducer', () => {
       at(2, { customers: [customer('a'), customer('b'), customer('x'), customer('x')], isLastPage: true }),
     ],
     [
-      'a failed first page leaves the list empty and the last-page flag as it was',
-      at(1, { customers: [], isCustomersLoading: true, isLastPage: true }),
+      'a refused first page leaves the list empty and the last-page flag as it was',
+      at(1, { isCustomersLoading: true, isLastPage: true }),
       CustomersActions.loadCustomersErrorAction({ error: failure }),
       at(1, { customers: [], isLastPage: true }),
+    ],
+    [
+      'a first page without an answer keeps the rows and marks the list unanswered',
+      at(1, { isCustomersLoading: true }),
+      CustomersActions.loadCustomersErrorAction({ error: { status: 0, error: null } }),
+      at(1, { isCustomersUnanswered: true }),
+    ],
+    [
+      'an answer after none ends the mark',
+      at(1, { isCustomersLoading: true, isCustomersUnanswered: true }),
+      CustomersActions.loadCustomersSuccessAction({ customers: [customer('x')] }),
+      at(1, { customers: [customer('x')], isLastPage: true }),
+    ],
+    [
+      'a later page without an answer leaves the mark of the first page as it was',
+      at(3, { isCustomersLoadingMore: true }),
+      CustomersActions.loadCustomersErrorAction({ error: { status: 0, error: null } }),
+      at(2),
     ],
     [
       'a failed later page keeps the rows and is asked for again next time',
@@ -153,7 +183,9 @@ describe('customers reducer', () => {
       CustomersActions.setCustomersFilterAction({ filter: { search: 'b' } }),
       CustomersActions.loadCustomersAction(),
     ].reduce((state, action) => reduce(state, action), paged);
-    expect(restarted).toMatchObject({ customers: [], isCustomersLoading: true, filter: { search: 'b', page: 1 } });
+    expect(restarted).toMatchObject({ isCustomersLoading: true, filter: { search: 'b', page: 1 } });
+    const answered = reduce(restarted, CustomersActions.loadCustomersSuccessAction({ customers: page(500, 2) }));
+    expect(answered.customers).toEqual(page(500, 2));
   });
 
   it.each([
@@ -183,6 +215,7 @@ describe('customers reducer', () => {
       filter: { search: '', page: 1, filter: [] },
       isLastPage: false,
       isCustomersLoadingMore: false,
+      isCustomersUnanswered: false,
     });
   });
 

@@ -9,35 +9,41 @@ import { CustomersState, initialCustomersState } from './customers.state';
 
 export const reducer = createReducer<CustomersState>(
   initialCustomersState,
-  // The stored page decides: a first page starts the list again, a later one adds to it.
-  on(CustomersActions.loadCustomersAction, (state): CustomersState => {
-    const firstPage = state.filter.page === 1;
-    return {
-      ...state,
-      isCustomersLoading: firstPage,
-      isCustomersLoadingMore: state.filter.page > 1,
-      customers: firstPage ? [] : state.customers,
-    };
-  }),
+  // The stored page decides: a first page starts the list again, a later one adds to it. The
+  // rows stay, under the loader, until the first page's answer replaces them.
+  on(CustomersActions.loadCustomersAction, (state): CustomersState => ({
+    ...state,
+    isCustomersLoading: state.filter.page === 1,
+    isCustomersLoadingMore: state.filter.page > 1,
+  })),
   // A page that is not a list counts as an empty one, so it ends the list as well.
   on(CustomersActions.loadCustomersSuccessAction, (state, { customers }): CustomersState => {
     const page = recordsOf<Customer>(customers);
+    const firstPage = state.filter.page === 1;
     return {
       ...state,
       isCustomersLoading: false,
       isCustomersLoadingMore: false,
-      customers: page.length ? appendNewCustomers(state.customers, page) : state.customers,
+      customers: firstPage ? page : page.length ? appendNewCustomers(state.customers, page) : state.customers,
       isLastPage: isLastCustomersPage(Array.isArray(customers) ? customers : []),
+      isCustomersUnanswered: !firstPage && state.isCustomersUnanswered,
     };
   }),
-  // A failed later page is not counted, so the next scroll to the end asks for it again.
-  on(CustomersActions.loadCustomersErrorAction, (state): CustomersState => ({
-    ...state,
-    isCustomersLoading: false,
-    isCustomersLoadingMore: false,
-    customers: state.filter.page === 1 ? [] : state.customers,
-    filter: state.filter.page > 1 ? { ...state.filter, page: state.filter.page - 1 } : state.filter,
-  })),
+  // A failed later page is not counted, so the next scroll to the end asks for it again. A first
+  // page refused shows no rows of an earlier query; one without an answer keeps them, since an
+  // outage is not an empty list.
+  on(CustomersActions.loadCustomersErrorAction, (state, { error }): CustomersState => {
+    const firstPage = state.filter.page === 1;
+    const noAnswer = error?.status === 0;
+    return {
+      ...state,
+      isCustomersLoading: false,
+      isCustomersLoadingMore: false,
+      customers: firstPage && !noAnswer ? [] : state.customers,
+      filter: firstPage ? state.filter : { ...state.filter, page: state.filter.page - 1 },
+      isCustomersUnanswered: firstPage ? noAnswer : state.isCustomersUnanswered,
+    };
+  }),
   on(CustomersActions.loadGroupsAction, (state): CustomersState => ({ ...state, groups: [], isGroupsLoading: true })),
   on(CustomersActions.loadGroupsSuccessAction, (state, { groups }): CustomersState => ({
     ...state,

@@ -8,6 +8,7 @@ export const getCustomersFilterState = (state: CustomersState) => state.filter;
 export const getCustomersLoadingState = (state: CustomersState) => state.isCustomersLoading;
 export const getIsCustomersLastPageState = (state: CustomersState) => state.isLastPage;
 export const getIsCustomersLoadingMoreState = (state: CustomersState) => state.isCustomersLoadingMore;
+export const getIsCustomersUnansweredState = (state: CustomersState) => state.isCustomersUnanswered;
 
 export const getCustomersSlice = createFeatureSelector<CustomersState>('customersState');
 
@@ -18,4 +19,5 @@ export const CustomersSelectors = {
   getCustomersFilter: createSelector(getCustomersSlice, getCustomersFilterState),
   getIsCustomersLastPage: createSelector(getCustomersSlice, getIsCustomersLastPageState),
   getIsCustomersLoadingMore: createSelector(getCustomersSlice, getIsCustomersLoadingMoreState),
+  getIsCustomersUnanswered: createSelector(getCustomersSlice, getIsCustomersUnansweredState),
 };

@@ -10,6 +10,8 @@ export interface CustomersState {
   isLastPage: boolean;
   /** A later page is in flight. */
   isCustomersLoadingMore: boolean;
+  /** The last first page asked for got no answer: the list shown is not known to be the query's. */
+  isCustomersUnanswered: boolean;
 }
 
 export const initialCustomersState: CustomersState = {
@@ -20,4 +22,5 @@ export const initialCustomersState: CustomersState = {
   filter: initialCustomersFilter,
   isLastPage: false,
   isCustomersLoadingMore: false,
+  isCustomersUnanswered: false,
 };

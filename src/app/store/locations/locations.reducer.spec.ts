@@ -10,7 +10,12 @@ import { pickActiveLocationId } from './active-location.util';
 
 const a = location('a');
 const b = location('b', false);
-const loaded: LocationsState = Object.freeze({ locations: [a, b], isLocationsLoading: false, activeLocationId: 'a' });
+const loaded: LocationsState = Object.freeze({
+  locations: [a, b],
+  isLocationsLoading: false,
+  activeLocationId: 'a',
+  isLocationsUnanswered: false,
+});
 
 describe('locations reducer', () => {
   const cases: [string, LocationsState, Action, LocationsState][] = [
@@ -26,6 +31,18 @@ describe('locations reducer', () => {
       { ...loaded, isLocationsLoading: true },
       LocationsActions.loadLocationsErrorAction({ error: { status: 500, error: null } }),
       loaded,
+    ],
+    [
+      'a load without an answer keeps the list and says the business is not known',
+      { ...loaded, isLocationsLoading: true },
+      LocationsActions.loadLocationsErrorAction({ error: { status: 0, error: null } }),
+      { ...loaded, isLocationsUnanswered: true },
+    ],
+    [
+      'an answer after one without ends that',
+      { ...loaded, isLocationsLoading: true, isLocationsUnanswered: true },
+      LocationsActions.loadLocationsSuccessAction({ locations: [a] }),
+      { ...loaded, locations: [a] },
     ],
     [
       'set-active takes the id',
@@ -69,6 +86,7 @@ describe('locations reducer', () => {
       locations: [],
       isLocationsLoading: false,
       activeLocationId: null,
+      isLocationsUnanswered: false,
     });
   });
 });

@@ -13,9 +13,14 @@ export const reducer = createReducer<LocationsState>(
     ...state,
     locations: recordsOf<Location>(locations),
     isLocationsLoading: false,
+    isLocationsUnanswered: false,
   })),
   // A failed reload keeps the list it had.
-  on(LocationsActions.loadLocationsErrorAction, (state): LocationsState => ({ ...state, isLocationsLoading: false })),
+  on(LocationsActions.loadLocationsErrorAction, (state, { error }): LocationsState => ({
+    ...state,
+    isLocationsLoading: false,
+    isLocationsUnanswered: error?.status === 0,
+  })),
   on(LocationsActions.setActiveLocationAction, (state, { locationId }): LocationsState => ({
     ...state,
     activeLocationId: isId(locationId) ? locationId : null,

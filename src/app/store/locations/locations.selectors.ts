@@ -5,6 +5,7 @@ import { LocationsState } from './locations.state';
 export const getLocationsState = (state: LocationsState) => state.locations;
 export const getLocationsLoadingState = (state: LocationsState) => state.isLocationsLoading;
 export const getActiveLocationIdState = (state: LocationsState) => state.activeLocationId;
+export const getIsLocationsUnansweredState = (state: LocationsState) => state.isLocationsUnanswered;
 
 export const getLocationsSlice = createFeatureSelector<LocationsState>('locationsState');
 
@@ -19,6 +20,7 @@ export const LocationsSelectors = {
   getLocations,
   getLocationsLoading: createSelector(getLocationsSlice, getLocationsLoadingState),
   getActiveLocationId,
+  getIsLocationsUnanswered: createSelector(getLocationsSlice, getIsLocationsUnansweredState),
   /** Whether location-scoped requests can go out now. */
   getHasActiveLocation: createSelector(getActiveLocationId, (id) => !!id),
   getLocationsInService,

@@ -5,10 +5,13 @@ export interface LocationsState {
   locations: Location[];
   isLocationsLoading: boolean;
   activeLocationId: string | null;
+  /** The last load got no answer, so what the business has is not known. */
+  isLocationsUnanswered: boolean;
 }
 
 export const initialLocationsState: LocationsState = {
   locations: [],
   isLocationsLoading: false,
   activeLocationId: null,
+  isLocationsUnanswered: false,
 };

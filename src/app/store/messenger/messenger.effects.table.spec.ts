@@ -83,7 +83,7 @@ const served: ServedCase[] = [
     trigger: A.loadGifsAction({ query: 'cat', offset: 0 }),
     call: 'loadGifs',
     answer: gifsPage,
-    raised: [A.loadGifsSuccessAction(gifsPage as never)],
+    raised: [A.loadGifsSuccessAction({ ...gifsPage, query: 'cat' } as never)],
     failed: A.loadGifsErrorAction(failure),
   },
   {

@@ -227,7 +227,7 @@ export class MessengerEffects {
       ofType(A.loadGifsAction),
       switchMap((action) =>
         this.http.loadGifs(action).pipe(
-          map((page) => A.loadGifsSuccessAction({ ...page })),
+          map((page) => A.loadGifsSuccessAction({ ...page, query: action.query })),
           catchError((err: unknown) => of(A.loadGifsErrorAction(toHttpFailure(err)))),
         ),
       ),

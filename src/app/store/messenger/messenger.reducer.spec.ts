@@ -221,6 +221,19 @@ describe('messenger reducer', () => {
         isGifsLoading: false,
       });
     });
+
+    it('GIFs: the search of the results shown is the one their answer names; a failed search keeps it', () => {
+      const cats = run(
+        state(),
+        A.loadGifsAction({ query: 'cats', offset: 0 }),
+        A.loadGifsSuccessAction({ gifs: [gif('a')], pagination: { offset: 0 }, query: 'cats' }),
+      );
+      expect(cats.gifsQuery).toBe('cats');
+      expect(run(cats, A.loadGifsAction({ query: 'dogs', offset: 0 }), A.loadGifsErrorAction(failure)).gifsQuery).toBe(
+        'cats',
+      );
+      expect(reducer(cats, A.loadGifsSuccessAction({ gifs: [], pagination: { offset: 25 } })).gifsQuery).toBe('cats');
+    });
   });
 
   it('bulk progress: one entry per session, the later value wins, a reset empties the map', () => {

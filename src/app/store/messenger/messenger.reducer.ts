@@ -69,6 +69,7 @@ export const reducer = createReducer<MessengerState>(
       isLastPage: answer.isLastPage === true || !dialogs.length,
       isDialogsListLoading: false,
       isDialogsListLoadingMore: false,
+      isDialogsListUnanswered: page > 1 && state.isDialogsListUnanswered,
     };
   }),
   // A failed first page shows no rows of an earlier query (or location) as if they were its own;
@@ -78,6 +79,7 @@ export const reducer = createReducer<MessengerState>(
     dialogsList: state.filter.page > 1 || error?.status === 0 ? state.dialogsList : [],
     isDialogsListLoading: false,
     isDialogsListLoadingMore: false,
+    isDialogsListUnanswered: state.filter.page > 1 ? state.isDialogsListUnanswered : error?.status === 0,
   })),
 
   // Unread numbers and settings.
@@ -135,13 +137,14 @@ export const reducer = createReducer<MessengerState>(
   })),
   on(A.loadGifsAction, (state): MessengerState => ({ ...state, isGifsLoading: true })),
   // A page at a greater offset follows the results already shown; offset 0 starts a new list.
-  on(A.loadGifsSuccessAction, (state, { gifs, pagination }): MessengerState => {
+  on(A.loadGifsSuccessAction, (state, { gifs, pagination, query }): MessengerState => {
     const page = objectsOf<Gif>(gifs);
     const gifsPagination = isObject(pagination) && typeof pagination.offset === 'number' ? pagination : null;
     return {
       ...state,
       gifs: gifsPagination && gifsPagination.offset > 0 ? [...state.gifs, ...page] : page,
       gifsPagination,
+      gifsQuery: typeof query === 'string' ? query : state.gifsQuery,
       isGifsLoading: false,
     };
   }),

@@ -8,6 +8,7 @@ export const getDialogsState = (state: MessengerState) => state.dialogsList;
 export const getUnreadState = (state: MessengerState) => state.unread;
 export const getIsUnreadLoadingState = (state: MessengerState) => state.isUnreadLoading;
 export const getDialogsLoadingState = (state: MessengerState) => state.isDialogsListLoading;
+export const getIsDialogsListUnansweredState = (state: MessengerState) => state.isDialogsListUnanswered;
 export const getIsDialogsNextPageLoadingState = (state: MessengerState) => state.isDialogsListLoadingMore;
 export const getIsLastPageState = (state: MessengerState) => state.isLastPage;
 export const getDialogsFilterState = (state: MessengerState) => state.filter;
@@ -22,6 +23,7 @@ export const getSelectedGroupsIdsState = (state: MessengerState) => state.select
 export const getGifsState = (state: MessengerState) => state.gifs;
 export const getIsGifsLoadingState = (state: MessengerState) => state.isGifsLoading;
 export const getGifsPaginationState = (state: MessengerState) => state.gifsPagination;
+export const getGifsQueryState = (state: MessengerState) => state.gifsQuery;
 export const getBulkProgressesState = (state: MessengerState) => state.bulkProgresses;
 
 export const getMessengerSlice = createFeatureSelector<MessengerState>('messengerState');
@@ -33,6 +35,7 @@ export const MessengerSelectors = {
   getUnread: createSelector(getMessengerSlice, getUnreadState),
   getIsUnreadLoading: createSelector(getMessengerSlice, getIsUnreadLoadingState),
   getDialogsLoading: createSelector(getMessengerSlice, getDialogsLoadingState),
+  getIsDialogsListUnanswered: createSelector(getMessengerSlice, getIsDialogsListUnansweredState),
   getIsDialogsNextPageLoading: createSelector(getMessengerSlice, getIsDialogsNextPageLoadingState),
   getIsLastDialogsPage: createSelector(getMessengerSlice, getIsLastPageState),
   getActiveDialog: createSelector(getMessengerSlice, getActiveDialogState),
@@ -51,5 +54,6 @@ export const MessengerSelectors = {
   getGifs: createSelector(getMessengerSlice, getGifsState),
   getIsGifsLoading: createSelector(getMessengerSlice, getIsGifsLoadingState),
   getGifsPagination: createSelector(getMessengerSlice, getGifsPaginationState),
+  getGifsQuery: createSelector(getMessengerSlice, getGifsQueryState),
   getBulkProgresses: createSelector(getMessengerSlice, getBulkProgressesState),
 };

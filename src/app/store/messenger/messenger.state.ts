@@ -20,6 +20,8 @@ export interface MessengerState {
   activeDialog: Dialog | null;
   activeCustomer: Customer | null;
   isDialogsListLoading: boolean;
+  /** The last first page asked for got no answer: the list shown is not known to be the folder's. */
+  isDialogsListUnanswered: boolean;
   isActiveDialogLoading: boolean;
   isMessengerSettingsLoading: boolean;
   filter: DialogsFilter;
@@ -31,6 +33,8 @@ export interface MessengerState {
   gifs: Gif[];
   isGifsLoading: boolean;
   gifsPagination: GifsPagination | null;
+  /** The search of the GIFs shown, which their next page continues. */
+  gifsQuery: string;
   dialogsActivity: Record<string, JsonRecord>;
   /** Keyed by the bulk job's session id. */
   bulkProgresses: BulkProgresses;
@@ -52,6 +56,7 @@ export const initialMessengerState: MessengerState = {
   activeDialog: null,
   activeCustomer: null,
   isDialogsListLoading: true,
+  isDialogsListUnanswered: false,
   isActiveDialogLoading: false,
   isMessengerSettingsLoading: true,
   filter: initialDialogsFilter,
@@ -63,6 +68,7 @@ export const initialMessengerState: MessengerState = {
   gifs: [],
   isGifsLoading: false,
   gifsPagination: null,
+  gifsQuery: '',
   dialogsActivity: {},
   bulkProgresses: {},
 };

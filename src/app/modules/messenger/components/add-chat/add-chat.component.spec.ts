@@ -40,13 +40,25 @@ function setUp() {
 const setFilter = CustomersActions.setCustomersFilterAction;
 
 describe('AddChatComponent', () => {
-  it('sends the search text alone; closing the field always sends the empty search', () => {
+  it('opening the field sends nothing; each input sends its text; closing always sends the empty search', () => {
     const { page, dispatched } = setUp();
-    page.onSearch('an');
     page.toggleSearchInput();
+    expect(page.isSearchbarClosed).toBe(false);
+    expect(dispatched).toEqual([]);
+
+    page.onSearch('an');
+    expect(dispatched).toEqual([setFilter({ filter: { search: 'an' } })]);
     page.toggleSearchInput();
     expect(page.searchValue).toBe('');
     expect(dispatched).toEqual([setFilter({ filter: { search: 'an' } }), setFilter({ filter: { search: '' } })]);
+
+    // Closed again right after opening, with nothing typed, it still sends the empty search.
+    dispatched.length = 0;
+    page.toggleSearchInput();
+    expect(dispatched).toEqual([]);
+    page.toggleSearchInput();
+    expect(dispatched).toEqual([setFilter({ filter: { search: '' } })]);
+
     page.onLoadMore();
     expect(dispatched.at(-1)).toEqual(setFilter({ filter: { page: 1 } }));
   });

@@ -10,7 +10,7 @@ import { filterOutline, searchOutline, trash } from 'ionicons/icons';
 import { Observable, filter, map, startWith } from 'rxjs';
 
 import { NotificationService } from '@app/core/services/_notification.service';
-import { Customer, CustomerGroup } from '@app/models';
+import { Customer, CustomerGroup, NO_CONNECTION_TEXT } from '@app/models';
 import { CustomersActions } from '@app/store/customers/customers.actions';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { FromStore } from '@app/store/selectors';
@@ -48,12 +48,14 @@ export class AddChatComponent implements OnInit {
   readonly skeletonItems = Array.from({ length: SKELETON_ROWS }, (_, index) => index);
   readonly rowHeight = APPROX_ITEM_HEIGHT;
   readonly titleCase = titleCase;
+  readonly noConnectionText = NO_CONNECTION_TEXT;
   form!: RecipientsForm;
 
   customers$!: Observable<Customer[]>;
   groups$!: Observable<CustomerGroup[]>;
   isLoading$!: Observable<boolean>;
   isLastPage$!: Observable<boolean>;
+  noAnswer$!: Observable<boolean>;
   isLimited$!: Observable<boolean>;
   hasChoice$!: Observable<boolean>;
 
@@ -67,6 +69,7 @@ export class AddChatComponent implements OnInit {
     this.groups$ = this.store.select(FromStore.getCustomersGroups);
     this.isLoading$ = this.store.select(FromStore.getCustomersLoading);
     this.isLastPage$ = this.store.select(FromStore.getIsCustomersLastPage);
+    this.noAnswer$ = this.store.select(FromStore.getIsCustomersListWithoutAnswer);
     this.isLimited$ = this.store.select(FromStore.getIsActiveUserHasLimitedUserAbilities);
     this.hasChoice$ = this.form.valueChanges.pipe(
       startWith(this.form.value),

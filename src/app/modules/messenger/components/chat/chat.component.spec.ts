@@ -111,19 +111,75 @@ describe('ChatComponent', () => {
       expect((root.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
     });
 
+    const noAnswer = { status: 0, error: null };
+    const refusal = { status: 500, error: null };
+    const firstPage = (outcome: Action): Action[] => [
+      LocationsActions.setActiveLocationAction({ locationId: 'loc-1' }),
+      MessengerActions.loadDialogsListAction(),
+      outcome,
+    ];
+    // Empty only after an answer with no entries; without an answer the loader stays and says why.
     it.each([
-      ['fails', LocationsActions.loadLocationsErrorAction({ error: { status: 0, error: null } })],
-      ['gives no usable location', LocationsActions.setActiveLocationAction({ locationId: null })],
-    ])('ends the skeleton when the locations load %s, since no list can come', async (_name, outcome) => {
+      {
+        case: 'the locations are refused',
+        steps: [LocationsActions.loadLocationsErrorAction({ error: refusal })],
+        loader: false,
+        text: 'There are no such dialogs',
+      },
+      {
+        case: 'the locations answer has no usable location',
+        steps: [
+          LocationsActions.loadLocationsSuccessAction({ locations: [] }),
+          LocationsActions.setActiveLocationAction({ locationId: null }),
+        ],
+        loader: false,
+        text: 'There are no such dialogs',
+      },
+      {
+        case: 'the locations get no answer',
+        steps: [LocationsActions.loadLocationsErrorAction({ error: noAnswer })],
+        loader: true,
+        text: 'No connection to the server',
+      },
+      {
+        case: 'the first page gets no answer',
+        steps: firstPage(MessengerActions.loadDialogsListErrorAction({ error: noAnswer })),
+        loader: true,
+        text: 'No connection to the server',
+      },
+      {
+        case: 'the first page is refused',
+        steps: firstPage(MessengerActions.loadDialogsListErrorAction({ error: refusal })),
+        loader: false,
+        text: 'There are no such dialogs',
+      },
+    ])('when $case: loader $loader, says $text', async ({ steps, loader, text }) => {
       const bed = await render();
       bed.store.dispatch(LocationsActions.loadLocationsAction());
-      if (outcome.type === LocationsActions.setActiveLocationAction.type) {
-        bed.store.dispatch(LocationsActions.loadLocationsSuccessAction({ locations: [] }));
-      }
-      bed.store.dispatch(outcome);
+      steps.forEach((action) => bed.store.dispatch(action));
       bed.fixture.detectChanges();
-      expect(bed.root.querySelectorAll('.chat-skeleton-row')).toHaveLength(0);
-      expect(bed.root.querySelector('.chat-empty')?.textContent).toContain('There are no such dialogs');
+      expect(bed.root.querySelectorAll('.chat-skeleton-row')).toHaveLength(loader ? SKELETON_ROWS : 0);
+      const said = bed.root.querySelector('.chat-empty, .chat-no-answer');
+      expect(said?.textContent?.trim()).toBe(text);
+      expect(bed.root.querySelectorAll('.chat-empty, .chat-no-answer')).toHaveLength(1);
+    });
+
+    it('keeps the rows it had through a reload without an answer, and never calls a folder empty meanwhile', async () => {
+      const bed = await render();
+      await load(bed, [listedDialog('a'), listedDialog('b')]);
+      firstPage(MessengerActions.loadDialogsListErrorAction({ error: noAnswer })).forEach((action) =>
+        bed.store.dispatch(action),
+      );
+      bed.fixture.detectChanges();
+      expect(shownIds(bed.root)).toEqual(['a', 'b']);
+      expect(bed.root.querySelector('.chat-empty, .chat-no-answer')).toBeNull();
+
+      // None of the rows kept is starred: that says nothing of the starred folder.
+      bed.store.dispatch(MessengerActions.setDialogsFilterAction({ filter: { query: DialogsFilters.Starred } }));
+      bed.fixture.detectChanges();
+      expect(bed.root.querySelector('.chat-empty')).toBeNull();
+      expect(bed.root.querySelector('.chat-no-answer')?.textContent?.trim()).toBe('No connection to the server');
+      expect(bed.root.querySelectorAll('.chat-skeleton-row')).toHaveLength(SKELETON_ROWS);
     });
 
     it("keeps the folder's dialogs in the chosen order and drops one that leaves the folder at once", async () => {

@@ -30,7 +30,7 @@ import {
 } from 'ionicons/icons';
 import { combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 
-import { Dialog, DialogSort } from '@app/models';
+import { Dialog, DialogSort, NO_CONNECTION_TEXT } from '@app/models';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { FromStore } from '@app/store/selectors';
 import { DialogRowView, dialogRowView } from './dialog-row.util';
@@ -104,7 +104,9 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
     user: this.store.select(FromStore.getUser),
     isLoading: this.store.select(FromStore.getIsDialogsListPending),
     isLastPage: this.store.select(FromStore.getIsLastDialogsPage),
+    noAnswer: this.store.select(FromStore.getIsDialogsListWithoutAnswer),
   });
+  readonly noConnectionText = NO_CONNECTION_TEXT;
 
   // Store records are never changed in place, so a record's row view can be kept with it.
   private readonly rowViews = new WeakMap<Dialog, DialogRowView>();

@@ -3,7 +3,6 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 
-import { NotificationService } from '@app/core/services/_notification.service';
 import { CustomerPropertyType as T, MessengerSettings } from '@app/models';
 import { CustomersActions } from '@app/store/customers/customers.actions';
 import { LocationsActions } from '@app/store/locations/locations.actions';
@@ -11,7 +10,8 @@ import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { provideAppStore } from '@app/store/provide-app-store';
 import { settle } from '@testing/effect-output';
 import { recordDispatches } from '@testing/dispatch-recorder';
-import { CreateCustomerComponent, ERROR_TOAST_MS, customerOf, refusalText } from './create-customer.component';
+import { FakeToasts } from '@testing/fake-toasts';
+import { CreateCustomerComponent, customerOf, refusalText } from './create-customer.component';
 
 const PROPERTIES = [
   { _id: 'p-text', type: T.Textfield, label: 'Text' },
@@ -28,14 +28,14 @@ function setUp() {
       dismiss: async () => void events.push('overlay down'),
     })),
   };
-  const snackbar = vi.fn(async () => undefined);
+  const toasts = new FakeToasts();
   TestBed.configureTestingModule({
     declarations: [CreateCustomerComponent],
     providers: [
       provideAppStore({ metaReducers: [], effects: [] }),
       { provide: ModalController, useValue: modals },
       { provide: LoadingController, useValue: loading },
-      { provide: NotificationService, useValue: { snackbar } },
+      ...toasts.providers(),
     ],
   }).overrideComponent(CreateCustomerComponent, { set: { template: '' } });
   const store = TestBed.inject(Store);
@@ -50,7 +50,7 @@ function setUp() {
   const fixture = TestBed.createComponent(CreateCustomerComponent);
   fixture.detectChanges();
   const dispatched = recordDispatches(store);
-  return { form: fixture.componentInstance, store, events, snackbar, dispatched };
+  return { form: fixture.componentInstance, store, events, toasts, dispatched };
 }
 
 describe('the customer sent', () => {
@@ -121,14 +121,22 @@ describe('CreateCustomerComponent', () => {
     expect(events).toEqual(['overlay up', 'overlay down', 'close modal']);
   });
 
-  it('a refusal takes the overlay down, toasts for 1.5 s and keeps the form', async () => {
-    const { form, events, snackbar, store } = setUp();
+  it('a refusal takes the overlay down, keeps the form and shows its text for 1.5 s', async () => {
+    const { form, events, toasts, store } = setUp();
     form.form.patchValue({ fName: 'Ann', phone: '+14155552671' });
     await form.onSubmit();
-    store.dispatch(CustomersActions.addCustomerErrorAction({ status: 409, error: { err: 'Taken' } }));
-    await settle();
-    expect(events).toEqual(['overlay up', 'overlay down']);
-    expect(snackbar).toHaveBeenCalledExactlyOnceWith('Taken', ERROR_TOAST_MS);
-    expect(form.form.value.fName).toBe('Ann');
+    vi.useFakeTimers();
+    try {
+      store.dispatch(CustomersActions.addCustomerErrorAction({ status: 409, error: { err: 'Taken' } }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(events).toEqual(['overlay up', 'overlay down']);
+      expect(form.form.value.fName).toBe('Ann');
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(toasts.shown()).toEqual(['Taken']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(toasts.shown()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

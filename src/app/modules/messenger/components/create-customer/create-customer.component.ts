@@ -20,13 +20,12 @@ import { Observable, skip } from 'rxjs';
 
 import { NotificationService } from '@app/core/services/_notification.service';
 import { EmailValidator, PhoneValidator } from '@app/core/validators';
-import { CustomerProperty, CustomerPropertyType, Gender, HttpFailure } from '@app/models';
+import { CustomerProperty, CustomerPropertyType, Gender, HttpFailure, NO_CONNECTION_TEXT } from '@app/models';
 import { CustomerDraft, CustomersActions } from '@app/store/customers/customers.actions';
 import { FromStore } from '@app/store/selectors';
 import { SubmittingOverlay } from '../../submitting-overlay';
 
 export const ERROR_TOAST_MS = 1500;
-export const NO_CONNECTION_TEXT = 'No connection to the server';
 export const NOT_SAVED_TEXT = 'The customer could not be created';
 
 /** The server's own `err` text, else a plain sentence; never "undefined". */
@@ -167,10 +166,11 @@ export class CreateCustomerComponent implements OnInit, OnDestroy {
     if (this.overlay.isUp) return;
     this.form.markAllAsTouched();
     if (this.form.invalid) {
+      // The fields take their invalid mark in a check of the view, which has to run first.
+      this.cdr.detectChanges();
       this.host.nativeElement
         .querySelector('.mat-form-field-invalid')
         ?.scrollIntoView({ behavior: 'smooth', block: 'center' });
-      this.cdr.markForCheck();
       return;
     }
     if (!(await this.overlay.show())) return;

@@ -64,17 +64,24 @@ describe('GifsSelectorComponent', () => {
     expect(bed.overlays.loaders).toMatchObject([{ presented: true, dismissed: true }]);
   });
 
-  it('searches from offset 0 and asks for the page after the one shown', () => {
-    const bed = render([page(25, 3)]);
+  it('searches what is typed from offset 0; "more" continues the search on screen, not text typed since', () => {
+    const bed = render([A.loadGifsSuccessAction({ ...page(25, 3), query: 'dogs' })]);
     bed.picker.searchControl.setValue(' cats ');
-    bed.picker.onSearch();
     bed.picker.onLoadMore({ offset: 25 });
     bed.picker.onLoadMore({ offset: '50' as unknown as number });
+    bed.picker.onSearch();
     expect(bed.dispatched).toEqual([
+      A.loadGifsAction({ query: 'dogs', offset: 50 }),
+      A.loadGifsAction({ query: 'dogs', offset: 75 }),
       A.loadGifsAction({ query: ' cats ', offset: 0 }),
-      A.loadGifsAction({ query: ' cats ', offset: 50 }),
-      A.loadGifsAction({ query: ' cats ', offset: 75 }),
     ]);
+  });
+
+  it('under the trending GIFs, "more" asks for more of them whatever stands in the field', () => {
+    const bed = render([A.loadGifsSuccessAction({ ...page(0, 25), query: '' })]);
+    bed.picker.searchControl.setValue('cats');
+    bed.picker.onLoadMore({ offset: 0 });
+    expect(bed.dispatched).toEqual([A.loadGifsAction({ query: '', offset: 25 })]);
   });
 
   it('shows the previews with a load-more button only once a page came', () => {

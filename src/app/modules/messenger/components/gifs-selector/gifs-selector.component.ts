@@ -21,7 +21,7 @@ import { GIFS_PAGE_SIZE, gifAddress } from './gif-rendition.util';
 })
 export class GifsSelectorComponent implements OnDestroy {
   private readonly store = inject(Store);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly loading = inject(LoadingController);
 
   readonly searchControl = new FormControl('', { nonNullable: true });
@@ -30,6 +30,8 @@ export class GifsSelectorComponent implements OnDestroy {
   isLoader = false;
 
   private readonly isGifsLoading = this.store.selectSignal(FromStore.getIsGifsLoading);
+  /** The search of the results on screen, not the text typed since. */
+  private readonly shownQuery = this.store.selectSignal(FromStore.getGifsQuery);
   /** This picker's own overlay, once asked for; dismissed through this handle only. */
   private overlay: Promise<HTMLIonLoadingElement> | null = null;
 
@@ -63,7 +65,7 @@ export class GifsSelectorComponent implements OnDestroy {
 
   onLoadMore(pagination: GifsPagination): void {
     const offset = Number(pagination.offset) + GIFS_PAGE_SIZE;
-    this.store.dispatch(MessengerActions.loadGifsAction({ query: this.searchControl.value, offset }));
+    this.store.dispatch(MessengerActions.loadGifsAction({ query: this.shownQuery(), offset }));
   }
 
   onChoose(gif: Gif): void {
@@ -71,11 +73,11 @@ export class GifsSelectorComponent implements OnDestroy {
       return;
     }
     const url = gifAddress(gif.images);
-    void (url ? this.modal.dismiss(url) : this.modal.dismiss());
+    void (url ? this.modals.dismiss(url) : this.modals.dismiss());
   }
 
   onClose(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 
   previewOf(gif: Gif): string | null {

@@ -11,7 +11,7 @@ import { provideAppStore } from '@app/store/provide-app-store';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { location } from '@testing/location-fixtures';
 import { MessengerModule } from '@app/modules/messenger/messenger.module';
-import { NO_STRIPE_ACCOUNT, PayOutComponent, TOTAL_TOO_LOW } from './pay-out.component';
+import { NO_STRIPE_ACCOUNT, PayOutComponent, TOTAL_TOO_HIGH, TOTAL_TOO_LOW } from './pay-out.component';
 
 const usable = (patch: Partial<Location> = {}): Location => ({ ...location('l1'), stripeConfig: {}, ...patch });
 
@@ -86,6 +86,31 @@ describe('PayOutComponent', () => {
       'The value must be a positive integer',
     ]);
     expect(bed.dismiss).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { amount: 1e300, quantity: 1, error: 'The value must not be more than 999,999.99', toast: TOTAL_TOO_HIGH },
+    { amount: 12.345, quantity: 1, error: 'The amount must be in whole cents', toast: null },
+    { amount: 999999.99, quantity: 2, error: null, toast: TOTAL_TOO_HIGH },
+  ])('refuses $amount × $quantity, which no payment can be', ({ amount, quantity, error, toast }) => {
+    const bed = render();
+    bed.fill(0, { name: 'Tune-up', amount, quantity });
+    bed.form.onSubmit();
+    bed.text();
+    const shown = bed.fixture.nativeElement.querySelector('mat-error')?.textContent?.trim() ?? null;
+    expect(shown).toBe(error);
+    expect(bed.snackbar.mock.calls).toEqual(toast ? [[toast]] : []);
+    expect(bed.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('takes the largest payment there can be, to the cent', () => {
+    const bed = render();
+    bed.fill(0, { name: 'Fleet', amount: 333333.33, quantity: 3 });
+    bed.form.onSubmit();
+    expect(bed.dismiss).toHaveBeenCalledWith({
+      payOuts: [{ name: 'Fleet', amount: 333333.33, quantity: 3 }],
+      invoiceNumber: '',
+    });
   });
 
   it('accepts an item of 0 when the whole is at least 1, and a name of blanks as typed', () => {

@@ -8,11 +8,15 @@ import { filter, take, withLatestFrom } from 'rxjs';
 
 import { NotificationService } from '@app/core/services/_notification.service';
 import { PaymentService } from '@app/core/services/_payment.service';
+import { WholeCentsValidator } from '@app/core/validators';
 import { Location, PayOutItem, PaymentRequest } from '@app/models';
 import { FromStore } from '@app/store/selectors';
 
 export const NO_STRIPE_ACCOUNT = 'Connect stripe account to use the service';
 export const TOTAL_TOO_LOW = 'Payment Request total must not be less than 1$';
+/** The largest sum the payment provider takes in one payment. */
+export const MAX_PAYMENT_AMOUNT = 999_999.99;
+export const TOTAL_TOO_HIGH = `Payment Request total must not be more than ${MAX_PAYMENT_AMOUNT.toLocaleString('en-US')}$`;
 
 type ItemForm = FormGroup<{
   name: FormControl<string>;
@@ -24,7 +28,12 @@ type ItemForm = FormGroup<{
 const itemForm = (): ItemForm =>
   new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    amount: new FormControl<number | null>(null, [Validators.required, Validators.min(0)]),
+    amount: new FormControl<number | null>(null, [
+      Validators.required,
+      Validators.min(0),
+      Validators.max(MAX_PAYMENT_AMOUNT),
+      WholeCentsValidator,
+    ]),
     quantity: new FormControl<number | null>(1, [Validators.required, Validators.min(1)]),
     image: new FormControl('', { nonNullable: true }),
   });
@@ -48,7 +57,7 @@ export function validateForm(group: AbstractControl): void {
 })
 export class PayOutComponent implements OnInit {
   private readonly store = inject(Store);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly payments = inject(PaymentService);
   private readonly notification = inject(NotificationService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -121,10 +130,13 @@ export class PayOutComponent implements OnInit {
   onSubmit(): void {
     validateForm(this.form);
     const total = this.total;
-    if (total < 1) {
-      void this.notification.snackbar(TOTAL_TOO_LOW);
+    // Above, compared in cents, so the binary error of a sum never refuses the largest payment.
+    const tooHigh = Math.round(total * 100) > Math.round(MAX_PAYMENT_AMOUNT * 100);
+    const totalRefusal = total < 1 ? TOTAL_TOO_LOW : tooHigh ? TOTAL_TOO_HIGH : '';
+    if (totalRefusal) {
+      void this.notification.snackbar(totalRefusal);
     }
-    if (this.form.invalid || this.payOutError || total < 1) {
+    if (this.form.invalid || this.payOutError || totalRefusal) {
       this.cdr.markForCheck();
       return;
     }
@@ -136,10 +148,10 @@ export class PayOutComponent implements OnInit {
       }),
       invoiceNumber,
     };
-    void this.modal.dismiss(request);
+    void this.modals.dismiss(request);
   }
 
   onClose(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }

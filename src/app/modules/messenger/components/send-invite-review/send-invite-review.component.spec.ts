@@ -95,11 +95,12 @@ describe('the review invitation', () => {
     expect(events).toEqual(['overlay up', 'overlay down', 'close modal']);
   });
 
-  it('an untouched form only marks the number; an error keeps every value and allows another try', async () => {
+  it('Send on an untouched form marks every field, so each says what is missing; an error keeps every value', async () => {
     const { form, store, events, dispatched } = setUp();
     await form.onSubmit();
     expect(form.numberCtrl.dirty).toBe(true);
-    expect(form.form.controls.fName.touched).toBe(false);
+    expect(form.form.controls.fName.touched).toBe(true);
+    expect(form.form.controls.template.touched).toBe(true);
     expect(dispatched).toEqual([]);
     form.form.patchValue({ fName: 'Ann', phone: { number: '4155552671' }, template });
     await form.onSubmit();

@@ -116,8 +116,9 @@ export class SendInviteReviewComponent implements OnInit, OnDestroy {
 
   async onSubmit(): Promise<void> {
     if (this.sending) return;
+    // Every field that is missing or wrong says so, the template's choice too.
+    this.form.markAllAsTouched();
     this.numberCtrl.markAsDirty();
-    this.numberCtrl.markAsTouched();
     if (this.form.invalid) {
       this.cdr.markForCheck();
       return;
