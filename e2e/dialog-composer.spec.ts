@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { API, collectErrors, resetBackend } from './support/backend';
+import { bubble } from './support/dialog';
 import {
   dispatchToStore,
   openInbox,
@@ -120,6 +121,20 @@ test('a template and a link travel with the message', async ({ page }) => {
     { text: 'Your bike is due for a service.', media: 'demo-service.gif', link: '65a800000000000000000001' },
     { text: 'Spring is here', media: '', link: '65a800000000000000000002', payment: null },
   ]);
+  // Both come back carrying the link's report, and show as sent: text, media and time.
+  const shown = async () => {
+    await expect(bubble(page, 'Spring is here').locator('.bubble-time')).toBeVisible();
+    await expect(bubble(page, 'Your bike is due for a service.').locator('img')).toHaveAttribute(
+      'src',
+      /demo-service\.gif$/,
+    );
+  };
+  await shown();
+  await screenshot(page, 'dialog-sent-with-link');
+  // As the dialog is loaded again.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.locator('[data-testid="dialog-row"]').filter({ hasText: 'M . Rossi' }).first().click();
+  await shown();
 });
 
 test('a payment request goes with the payment link', async ({ page }) => {
@@ -140,6 +155,7 @@ test('a payment request goes with the payment link', async ({ page }) => {
   await messageBox(page).fill('Your invoice');
   await sendButton(page).click();
   await expect(messageBox(page)).toHaveValue('');
+  await expect(bubble(page, 'Your invoice')).toBeVisible();
   expect(sends[0].postDataJSON().messageData).toMatchObject({
     text: 'Your invoice',
     link: '65a800000000000000000004',

@@ -80,10 +80,31 @@ describe('ChatMessageComponent', () => {
 
   it.each([
     { case: 'a system message without a report', patch: { author: MessageAuthor.System, text: 'x' } },
-    { case: 'an agent message with a report', patch: { invite: { linkId: 'l1' }, text: 'x' } },
+    {
+      case: 'a report on an automatic sender',
+      patch: { author: MessageAuthor.Campaign, invite: { linkId: 'l1' }, text: 'x' },
+    },
   ])('shows nothing at all for $case', ({ patch }) => {
     const { host } = render(msg(patch));
     expect(host.textContent?.trim()).toBe('');
+  });
+
+  it('shows what the staff sent with a link as an ordinary bubble: text, media, time and mark', () => {
+    const { host } = render(
+      msg({
+        text: 'Your invoice https://pay.test/i/1',
+        media: 'receipt.jpg',
+        date: '2024-05-01T10:00:00Z',
+        showLogo: true,
+        invite: { linkId: 'l1', statistics: { followedAt: '2024-05-01T11:00:00Z' } },
+      }),
+    );
+    expect(host.className).toBe('right');
+    expect(host.querySelector('.bubble-text')?.textContent).toBe('Your invoice https://pay.test/i/1');
+    expect(host.querySelector('.bubble-media img')?.getAttribute('src')).toBe('https://files.test/receipt.jpg');
+    expect(host.querySelector('.bubble-time')?.textContent?.trim()).not.toBe('');
+    expect(host.querySelector('.bubble + .bubble-mark')).not.toBeNull();
+    expect(host.querySelector('.system-line')).toBeNull();
   });
 
   it('shows the three system lines centred, without time or sender mark', () => {
