@@ -26,7 +26,7 @@ import { message, openedDialog } from '@testing/messenger-fixtures';
 import { GifsSelectorComponent } from '../gifs-selector/gifs-selector.component';
 import { PayOutComponent } from '../pay-out/pay-out.component';
 import { PHOTO_TOO_LARGE, UPLOAD_FAILED } from './composer-inserts.service';
-import { COMPOSER_HEIGHT_PX, DialogComponent, MESSAGE_REQUIRED } from './dialog.component';
+import { COMPOSER_HEIGHT_PX, DialogComponent, INBOX_URL, MESSAGE_REQUIRED } from './dialog.component';
 
 const customer = (id: string): Customer => ({ _id: id, fName: 'Ann', phone: '+15550001' }) as Customer;
 const PAYMENT: PaymentRequest = { payOuts: [{ name: 'Tune-up', amount: 40, quantity: 1 }], invoiceNumber: '' };
@@ -47,6 +47,7 @@ interface Bed {
   overlays: FakeOverlays;
   snackbar: ReturnType<typeof vi.fn>;
   back: ReturnType<typeof vi.fn>;
+  navigateBack: ReturnType<typeof vi.fn>;
   upload: ReturnType<typeof vi.fn>;
   camera: FakeCameraAdapter;
 }
@@ -61,6 +62,7 @@ async function render({ prod = false, before = [] }: Options = {}): Promise<Bed>
   const overlays = new FakeOverlays();
   const snackbar = vi.fn(async () => undefined);
   const back = vi.fn(async () => true);
+  const navigateBack = vi.fn(async () => true);
   const upload = vi.fn(() => of('stored/photo.jpg'));
   TestBed.configureTestingModule({
     imports: [MessengerModule],
@@ -71,7 +73,7 @@ async function render({ prod = false, before = [] }: Options = {}): Promise<Bed>
       provideAppStore({ metaReducers: [], effects: [] }),
       ...overlays.providers(),
       provideFakeCamera(),
-      { provide: NavController, useValue: { back } },
+      { provide: NavController, useValue: { back, navigateBack } },
       { provide: NotificationService, useValue: { snackbar } },
       { provide: HttpService, useValue: { upload } },
       { provide: ConfigService, useValue: { prod, apiUrl: '', s3Url: '' } },
@@ -92,6 +94,7 @@ async function render({ prod = false, before = [] }: Options = {}): Promise<Bed>
     overlays,
     snackbar,
     back,
+    navigateBack,
     upload,
     camera: TestBed.inject(CameraAdapter) as unknown as FakeCameraAdapter,
   };
@@ -192,6 +195,49 @@ describe('DialogComponent', () => {
       const bed = await render();
       expect(bed.root.querySelector('[data-testid="message-list"]')).toBeNull();
       expect(bed.root.querySelector('[data-testid="composer"]')).toBeNull();
+    });
+  });
+
+  describe('with no dialog to show', () => {
+    const toInbox = [[INBOX_URL, { replaceUrl: true }]];
+    const failure = A.loadDialogErrorAction({ error: { status: 0, error: null } });
+
+    it.each([
+      { case: 'a reload or a history step', before: [], returns: true },
+      {
+        case: 'a load that failed before the screen showed',
+        before: [A.loadDialogAction({ dialogId: 'd1' }), failure],
+        returns: true,
+      },
+      {
+        case: 'a load that brought no dialog',
+        before: [
+          A.loadDialogAction({ dialogId: 'd1' }),
+          A.loadDialogSuccessAction({ dialog: null as never, customer: null as never }),
+        ],
+        returns: true,
+      },
+      { case: 'a load under way', before: [A.loadDialogAction({ dialogId: 'd1' })], returns: false },
+      { case: 'an open dialog', before: [loaded(openedDialog('d1', []))], returns: false },
+      { case: 'a new conversation', before: newConversation(['c1']), returns: false },
+    ])('returns to the inbox on showing after $case: $returns', async ({ before, returns }) => {
+      const bed = await render({ before });
+      expect(bed.navigateBack).not.toHaveBeenCalled();
+      bed.screen.ionViewDidEnter();
+      expect(bed.navigateBack.mock.calls).toEqual(returns ? toInbox : []);
+    });
+
+    it('returns once a load fails while it is shown, and not while a screen on top hides it', async () => {
+      const bed = await render({ before: [A.loadDialogAction({ dialogId: 'd1' })] });
+      bed.screen.ionViewDidEnter();
+      bed.screen.ionViewWillLeave();
+      bed.store.dispatch(failure);
+      expect(bed.navigateBack).not.toHaveBeenCalled();
+
+      bed.screen.ionViewDidEnter();
+      bed.store.dispatch(A.loadDialogAction({ dialogId: 'd1' }));
+      bed.store.dispatch(failure);
+      expect(bed.navigateBack.mock.calls).toEqual(toInbox);
     });
 
     it('offers the payment button only when the business takes payments', async () => {
