@@ -24,9 +24,8 @@ export async function storedKeys(page: Page): Promise<string[]> {
   );
 }
 
-/** Screenshots for looking at by eye; they stay out of the repository. */
-export async function screenshot(page: Page, name: string): Promise<void> {
-  // Lets fades and page transitions finish first; endless ones (spinners, shimmer) are left running.
+/** Lets fades and page transitions finish; endless ones (spinners, shimmer) are left running. */
+export async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -35,6 +34,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** Screenshots for looking at by eye; they stay out of the repository. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await animationsDone(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
