@@ -31,11 +31,11 @@ async function openDialog(page: Page, name = 'M . Rossi'): Promise<void> {
   await expect(messageBox(page)).toBeEnabled();
 }
 
-async function failNextSend(status: number): Promise<void> {
+async function failNextSend(status: number, body?: unknown): Promise<void> {
   const res = await fetch(`${API}/__control/fail-next`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ status, path: `/api${SEND}`, method: 'PUT' }),
+    body: JSON.stringify({ status, path: `/api${SEND}`, method: 'PUT', ...(body === undefined ? {} : { body }) }),
   });
   expect(res.ok).toBe(true);
 }
@@ -217,14 +217,22 @@ test('a GIF is searched, chosen and sent as media', async ({ page }) => {
 });
 
 test('a refused send shows the reason and keeps the draft for another try', async ({ page }) => {
+  const sends = requestsTo(page, SEND, 'PUT');
   await openDialog(page);
+  // Blanks alone are no message: the form says so and nothing is sent.
+  await messageBox(page).fill('  \n  ');
+  await sendButton(page).click();
+  await expect(toast(page, 'Message is required')).toBeVisible();
+  expect(sends).toHaveLength(0);
+
   await messageBox(page).fill('Draft to keep');
-  for (const [status, text] of [
+  for (const [status, text, body] of [
     [509, 'Messages limit is reached'],
     [403, 'You do not have permission for this action'],
     [412, 'Phone number is invalid'],
+    [400, 'No such link', { statusCode: 400, message: 'No such link', err: 'No such link', error: 'Bad Request' }],
   ] as const) {
-    await failNextSend(status);
+    await failNextSend(status, body);
     await sendButton(page).click();
     await expect(toast(page, text)).toBeVisible();
     await expect(messageBox(page)).toHaveValue('Draft to keep');

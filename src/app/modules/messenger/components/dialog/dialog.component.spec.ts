@@ -263,11 +263,19 @@ describe('DialogComponent', () => {
   });
 
   describe('sending', () => {
-    it('asks for text or media and sends nothing without', async () => {
+    it.each(['', ' \n\t '])('asks for text or media and sends nothing for the text %j', async (text) => {
       const bed = await render({ before: [loaded(openedDialog('d1', []))] });
+      bed.screen.form.patchValue({ text });
       await bed.screen.onGenerateMessage();
       expect(bed.snackbar).toHaveBeenCalledWith(MESSAGE_REQUIRED);
       expect(typesOf(bed.dispatched, A.sendMessageAction.type)).toEqual([]);
+    });
+
+    it('sends a text with blanks around it as typed', async () => {
+      const bed = await render({ before: [loaded(openedDialog('d1', []))] });
+      bed.screen.form.patchValue({ text: ' hi ' });
+      await bed.screen.onGenerateMessage();
+      expect(typesOf(bed.dispatched, A.sendMessageAction.type)).toMatchObject([{ text: ' hi ' }]);
     });
 
     it('sends media without text, and every field in place', async () => {

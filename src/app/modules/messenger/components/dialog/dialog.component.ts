@@ -234,7 +234,8 @@ export class DialogComponent implements OnInit, OnDestroy {
       return;
     }
     const message = buildMessageData(this.form, this.isProd);
-    if (!message.text && !message.media) {
+    // Blanks alone say nothing; a message that says something goes as typed.
+    if (!message.text.trim() && !message.media) {
       void this.notification.snackbar(MESSAGE_REQUIRED);
       return;
     }
