@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { API, collectErrors, resetBackend } from './support/backend';
+import { API, collectErrors, control, resetBackend } from './support/backend';
 import { bubble } from './support/dialog';
 import {
   dispatchToStore,
@@ -15,6 +15,9 @@ import {
 const MAYA = '65a400000000000000000013';
 const SEND = '/client/dialogs/v2/send';
 const customerIds = (...n: number[]) => n.map((i) => `65a4000000000000000000${String(i).padStart(2, '0')}`);
+
+// A PNG as far as its content tells.
+const PICTURE = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(2040, 7)]);
 
 const messageBox = (page: Page) => page.getByRole('textbox', { name: 'Message' });
 const sendButton = (page: Page) => page.getByRole('button', { name: 'Send', exact: true });
@@ -163,15 +166,20 @@ test('a payment request goes with the payment link', async ({ page }) => {
   });
 });
 
+/** Picks a file in the gallery's chooser. */
+async function pickFromGallery(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await page.getByRole('button', { name: 'Attach photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(file);
+}
+
 test('a photo from the gallery is uploaded as one multipart "file" and sent as media', async ({ page }) => {
   const uploads = requestsTo(page, '/uploader/s3', 'POST');
   const sends = requestsTo(page, SEND, 'PUT');
   await openDialog(page);
 
-  await page.getByRole('button', { name: 'Attach photo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: Buffer.alloc(2048, 7) });
+  await pickFromGallery(page, { name: 'holiday.png', mimeType: 'image/png', buffer: PICTURE });
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect.poll(() => uploads.length).toBe(1);
 
@@ -181,11 +189,41 @@ test('a photo from the gallery is uploaded as one multipart "file" and sent as m
   const key = await (await uploads[0].response())!.text();
   expect(key).toMatch(/^[0-9a-f]+\.jpg$/);
   const stored = await fetch(`${API}/files/${key}`);
-  expect(Buffer.from(await stored.arrayBuffer())).toEqual(Buffer.alloc(2048, 7));
+  expect(Buffer.from(await stored.arrayBuffer())).toEqual(PICTURE);
 
   await sendButton(page).click();
   await expect.poll(() => sends.length).toBe(1);
   expect(sends[0].postDataJSON().messageData).toMatchObject({ text: '', media: key });
+});
+
+test('a file that is not a picture is refused before any upload', async ({ page }) => {
+  const uploads = requestsTo(page, '/uploader/s3', 'POST');
+  await openDialog(page);
+  for (const file of [
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('call the supplier') },
+    { name: 'offer.png', mimeType: 'image/png', buffer: Buffer.from('<!doctype html><h1>Win!</h1>') },
+  ]) {
+    await pickFromGallery(page, file);
+    await expect(toast(page, 'Only pictures can be attached')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  }
+  await screenshot(page, 'dialog-not-a-picture');
+  await expect(page.getByRole('button', { name: 'Attach photo' })).not.toHaveClass(/composer-attached/);
+  expect(uploads).toHaveLength(0);
+});
+
+test('back during an upload leaves no overlay over the inbox', async ({ page }) => {
+  await control('post', 'hold-next', { path: '/api/uploader/s3', method: 'POST' });
+  await openDialog(page);
+  await pickFromGallery(page, { name: 'holiday.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/messenger$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await control('post', 'release');
+  await page.locator('[data-testid="dialog-row"]').first().click();
+  await expect(messageBox(page)).toBeEnabled();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
 test('a GIF is searched, chosen and sent as media', async ({ page }) => {

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action, Store } from '@ngrx/store';
-import { of, throwError } from 'rxjs';
+import { NEVER, of, throwError } from 'rxjs';
 
 import { HttpService } from '@app/core/services/_http.service';
 import { ConfigService } from '@app/core/services/_config.service';
@@ -18,14 +18,14 @@ import { provideAppStore } from '@app/store/provide-app-store';
 import { TemplatesActions } from '@app/store/templates/templates.actions';
 import { recordDispatches } from '@testing/dispatch-recorder';
 import { settle } from '@testing/effect-output';
-import { FakeCameraAdapter, provideFakeCamera } from '@testing/fake-camera.adapter';
+import { FakeCameraAdapter, pictureBlob, provideFakeCamera } from '@testing/fake-camera.adapter';
 import { CameraAdapter } from '@app/core/platform/camera.adapter';
 import { socketEventsAction } from '@app/store/socket-events/socket-events.actions';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { message, openedDialog } from '@testing/messenger-fixtures';
 import { GifsSelectorComponent } from '../gifs-selector/gifs-selector.component';
 import { PayOutComponent } from '../pay-out/pay-out.component';
-import { PHOTO_TOO_LARGE, UPLOAD_FAILED } from './composer-inserts.service';
+import { NOT_A_PICTURE, PHOTO_TOO_LARGE, UPLOAD_FAILED } from './composer-inserts.service';
 import { COMPOSER_HEIGHT_PX, DialogComponent, INBOX_URL, MESSAGE_REQUIRED } from './dialog.component';
 
 const customer = (id: string): Customer => ({ _id: id, fName: 'Ann', phone: '+15550001' }) as Customer;
@@ -588,7 +588,7 @@ describe('DialogComponent', () => {
       { size: 5_242_881, uploaded: false },
     ])('a photo of $size bytes is uploaded: $uploaded', async ({ size, uploaded }) => {
       const bed = await withLinks();
-      bed.camera.photo = new Blob([new Uint8Array(size)]);
+      bed.camera.photo = pictureBlob(size);
       bed.overlays.sheetChoice = 'Gallery';
       await bed.screen.onOpenPhotoPicker();
       expect(bed.overlays.sheets[0].buttons.map((button) => button.text)).toEqual(['Gallery', 'Camera']);
@@ -601,6 +601,30 @@ describe('DialogComponent', () => {
       if (!uploaded) {
         expect(bed.snackbar).toHaveBeenCalledWith(PHOTO_TOO_LARGE);
       }
+    });
+
+    it.each([
+      ['a text file', new Blob(['just a note'], { type: 'text/plain' })],
+      ['a page named as a picture', new Blob(['<!doctype html><p>hi'], { type: 'image/png' })],
+    ])('refuses %s before any upload, saying why', async (_case, file) => {
+      const bed = await withLinks();
+      bed.camera.photo = file;
+      await bed.screen.selectPhoto('photos');
+      expect(bed.snackbar).toHaveBeenCalledWith(NOT_A_PICTURE);
+      expect(bed.upload).not.toHaveBeenCalled();
+      expect(bed.overlays.loaders).toEqual([]);
+      expect(draft(bed.screen).media).toBe('');
+    });
+
+    it('leaving during an upload takes its overlay down and drops it quietly', async () => {
+      const bed = await withLinks();
+      bed.upload.mockReturnValue(NEVER);
+      const chosen = bed.screen.selectPhoto('photos');
+      await vi.waitFor(() => expect(bed.overlays.loaders[0]?.presented).toBe(true));
+      bed.fixture.destroy();
+      await chosen;
+      expect(bed.overlays.loaders[0].dismissed).toBe(true);
+      expect(bed.snackbar).not.toHaveBeenCalled();
     });
 
     it('a failed upload says so and keeps the earlier media; a cancelled camera does nothing', async () => {
