@@ -192,6 +192,7 @@ const HOSTILE = [
   '<b>unclosed <i>broken <div title="',
   '&amp; &lt;b&gt; &#60;script&#62; &quot; &nbsp;',
   'Hi <<first_name>> & >> see https://www.example.com/a?b=1&c=2#top',
+  'book at www.example.com/book, today',
 ];
 
 /** Exactly one bubble shows `text` as typed, and it holds no markup but http(s) links. */
