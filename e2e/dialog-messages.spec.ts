@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { API, collectErrors, control, resetBackend, signIn } from './support/backend';
-import { DOWNTOWN, bubble, bubbles, emit, openDialog, openDialogRow, tops } from './support/dialog';
+import { DOWNTOWN, bubble, bubbles, emit, openDialog, openDialogRow, tops, unnamed } from './support/dialog';
 import { animationsDone, requestsTo, screenshot } from './support/screens';
 
 const MAYA = { dialogId: '65a500000000000000000013', customerId: '65a400000000000000000013' };
@@ -63,6 +63,12 @@ test('a dialog opened from the inbox shows its history newest at the bottom, eac
   await expect(bubble(page, 'summer ride').locator('.sender-mark ion-icon')).toHaveAttribute('name', 'present-to-all');
   await expect(bubble(page, 'quote as a PDF').locator('.sender-mark')).toHaveCount(0);
   await expect(bubble(page, 'contact card').locator('.sender-mark')).toHaveText('OO');
+  // A screen reader names every file link and automatic sender.
+  for (const name of ['Audio file', 'Video file', 'PDF file', 'Contact card']) {
+    await expect(messageList(page).getByRole('link', { name, exact: true })).toHaveCount(1);
+  }
+  await expect(bubble(page, 'Reply: thanks').getByRole('img', { name: 'Reply' })).toBeVisible();
+  expect(await unnamed(page.locator('app-dialog'))).toEqual([]);
   await screenshot(page, 'dialog-history');
 
   await area(page).evaluate((element) => (element.scrollTop = 0));
