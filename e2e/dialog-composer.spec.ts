@@ -1,8 +1,9 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
 import { API, collectErrors, control, resetBackend } from './support/backend';
 import { bubble } from './support/dialog';
 import {
+  animationsDone,
   dispatchToStore,
   openInbox,
   requestsTo,
@@ -50,6 +51,15 @@ async function activeDialogTexts(page: Page): Promise<string[]> {
   };
   return (state.messengerState.activeDialog?.messages ?? []).map((m) => m.text);
 }
+
+/** Whether a tap on the control's middle reaches it, not something drawn over it. */
+const uncovered = (control: Locator) =>
+  control.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    const top = document.elementFromPoint(x + width / 2, y + height / 2);
+    const host = (element.getRootNode() as ShadowRoot).host;
+    return !!top && (element.contains(top) || top === host);
+  });
 
 async function chooseInsert(page: Page, entry: 'Templates' | 'Links', choice: string): Promise<void> {
   await page.getByRole('button', { name: 'Inserts' }).click();
@@ -204,7 +214,7 @@ test('a file that is not a picture is refused before any upload', async ({ page 
     { name: 'offer.png', mimeType: 'image/png', buffer: Buffer.from('<!doctype html><h1>Win!</h1>') },
   ]) {
     await pickFromGallery(page, file);
-    await expect(toast(page, 'Only pictures can be attached')).toBeVisible();
+    await expect(toast(page, 'Only pictures can be attached').last()).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
   }
   await screenshot(page, 'dialog-not-a-picture');
@@ -273,6 +283,9 @@ test('a refused send shows the reason and keeps the draft for another try', asyn
     await failNextSend(status, body);
     await sendButton(page).click();
     await expect(toast(page, text)).toBeVisible();
+    // The reason stands above the composer, so the next try is at hand.
+    await animationsDone(page);
+    expect(await uncovered(sendButton(page))).toBe(true);
     await expect(messageBox(page)).toHaveValue('Draft to keep');
   }
   await screenshot(page, 'dialog-send-refused');

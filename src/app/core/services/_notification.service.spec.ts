@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { NO_CONNECTION_TEXT } from '@app/models';
-import { NotificationService } from './_notification.service';
+import { NotificationService, TOAST_ANCHOR_ATTRIBUTE } from './_notification.service';
 
 function setup(create: ReturnType<typeof vi.fn> = vi.fn(async () => ({ present: vi.fn(async () => undefined) }))) {
   TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: { create } }] });
@@ -25,6 +25,28 @@ describe('NotificationService', () => {
       expect(present).toHaveBeenCalledTimes(1);
     },
   );
+
+  it("stands above the shown screen's bar of controls, not above one of a hidden screen", async () => {
+    const { notification, create } = setup();
+    const bar = (hidden: boolean) => {
+      const page = document.body.appendChild(document.createElement('div'));
+      page.className = hidden ? 'ion-page ion-page-hidden' : 'ion-page';
+      const element = page.appendChild(document.createElement('form'));
+      element.setAttribute(TOAST_ANCHOR_ATTRIBUTE, '');
+      // jsdom lays nothing out: a box says the bar is drawn.
+      element.getClientRects = () => [{}] as unknown as DOMRectList;
+      return { page, element };
+    };
+    const shown = bar(false);
+    const hidden = bar(true);
+    try {
+      await notification.snackbar('Refused');
+      expect(create).toHaveBeenLastCalledWith(expect.objectContaining({ positionAnchor: shown.element }));
+    } finally {
+      shown.page.remove();
+      hidden.page.remove();
+    }
+  });
 
   it('never rejects when the toast cannot be shown', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
