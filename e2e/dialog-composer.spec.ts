@@ -1,7 +1,9 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
-import { API, collectErrors, resetBackend } from './support/backend';
+import { API, collectErrors, control, resetBackend } from './support/backend';
+import { bubble } from './support/dialog';
 import {
+  animationsDone,
   dispatchToStore,
   openInbox,
   requestsTo,
@@ -14,6 +16,9 @@ import {
 const MAYA = '65a400000000000000000013';
 const SEND = '/client/dialogs/v2/send';
 const customerIds = (...n: number[]) => n.map((i) => `65a4000000000000000000${String(i).padStart(2, '0')}`);
+
+// A PNG as far as its content tells.
+const PICTURE = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(2040, 7)]);
 
 const messageBox = (page: Page) => page.getByRole('textbox', { name: 'Message' });
 const sendButton = (page: Page) => page.getByRole('button', { name: 'Send', exact: true });
@@ -30,11 +35,11 @@ async function openDialog(page: Page, name = 'M . Rossi'): Promise<void> {
   await expect(messageBox(page)).toBeEnabled();
 }
 
-async function failNextSend(status: number): Promise<void> {
+async function failNextSend(status: number, body?: unknown): Promise<void> {
   const res = await fetch(`${API}/__control/fail-next`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ status, path: `/api${SEND}`, method: 'PUT' }),
+    body: JSON.stringify({ status, path: `/api${SEND}`, method: 'PUT', ...(body === undefined ? {} : { body }) }),
   });
   expect(res.ok).toBe(true);
 }
@@ -46,6 +51,15 @@ async function activeDialogTexts(page: Page): Promise<string[]> {
   };
   return (state.messengerState.activeDialog?.messages ?? []).map((m) => m.text);
 }
+
+/** Whether a tap on the control's middle reaches it, not something drawn over it. */
+const uncovered = (control: Locator) =>
+  control.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    const top = document.elementFromPoint(x + width / 2, y + height / 2);
+    const host = (element.getRootNode() as ShadowRoot).host;
+    return !!top && (element.contains(top) || top === host);
+  });
 
 async function chooseInsert(page: Page, entry: 'Templates' | 'Links', choice: string): Promise<void> {
   await page.getByRole('button', { name: 'Inserts' }).click();
@@ -120,6 +134,20 @@ test('a template and a link travel with the message', async ({ page }) => {
     { text: 'Your bike is due for a service.', media: 'demo-service.gif', link: '65a800000000000000000001' },
     { text: 'Spring is here', media: '', link: '65a800000000000000000002', payment: null },
   ]);
+  // Both come back carrying the link's report, and show as sent: text, media and time.
+  const shown = async () => {
+    await expect(bubble(page, 'Spring is here').locator('.bubble-time')).toBeVisible();
+    await expect(bubble(page, 'Your bike is due for a service.').locator('img')).toHaveAttribute(
+      'src',
+      /demo-service\.gif$/,
+    );
+  };
+  await shown();
+  await screenshot(page, 'dialog-sent-with-link');
+  // As the dialog is loaded again.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.locator('[data-testid="dialog-row"]').filter({ hasText: 'M . Rossi' }).first().click();
+  await shown();
 });
 
 test('a payment request goes with the payment link', async ({ page }) => {
@@ -140,6 +168,7 @@ test('a payment request goes with the payment link', async ({ page }) => {
   await messageBox(page).fill('Your invoice');
   await sendButton(page).click();
   await expect(messageBox(page)).toHaveValue('');
+  await expect(bubble(page, 'Your invoice')).toBeVisible();
   expect(sends[0].postDataJSON().messageData).toMatchObject({
     text: 'Your invoice',
     link: '65a800000000000000000004',
@@ -147,15 +176,20 @@ test('a payment request goes with the payment link', async ({ page }) => {
   });
 });
 
+/** Picks a file in the gallery's chooser. */
+async function pickFromGallery(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await page.getByRole('button', { name: 'Attach photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(file);
+}
+
 test('a photo from the gallery is uploaded as one multipart "file" and sent as media', async ({ page }) => {
   const uploads = requestsTo(page, '/uploader/s3', 'POST');
   const sends = requestsTo(page, SEND, 'PUT');
   await openDialog(page);
 
-  await page.getByRole('button', { name: 'Attach photo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: Buffer.alloc(2048, 7) });
+  await pickFromGallery(page, { name: 'holiday.png', mimeType: 'image/png', buffer: PICTURE });
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect.poll(() => uploads.length).toBe(1);
 
@@ -165,11 +199,41 @@ test('a photo from the gallery is uploaded as one multipart "file" and sent as m
   const key = await (await uploads[0].response())!.text();
   expect(key).toMatch(/^[0-9a-f]+\.jpg$/);
   const stored = await fetch(`${API}/files/${key}`);
-  expect(Buffer.from(await stored.arrayBuffer())).toEqual(Buffer.alloc(2048, 7));
+  expect(Buffer.from(await stored.arrayBuffer())).toEqual(PICTURE);
 
   await sendButton(page).click();
   await expect.poll(() => sends.length).toBe(1);
   expect(sends[0].postDataJSON().messageData).toMatchObject({ text: '', media: key });
+});
+
+test('a file that is not a picture is refused before any upload', async ({ page }) => {
+  const uploads = requestsTo(page, '/uploader/s3', 'POST');
+  await openDialog(page);
+  for (const file of [
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('call the supplier') },
+    { name: 'offer.png', mimeType: 'image/png', buffer: Buffer.from('<!doctype html><h1>Win!</h1>') },
+  ]) {
+    await pickFromGallery(page, file);
+    await expect(toast(page, 'Only pictures can be attached').last()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  }
+  await screenshot(page, 'dialog-not-a-picture');
+  await expect(page.getByRole('button', { name: 'Attach photo' })).not.toHaveClass(/composer-attached/);
+  expect(uploads).toHaveLength(0);
+});
+
+test('back during an upload leaves no overlay over the inbox', async ({ page }) => {
+  await control('post', 'hold-next', { path: '/api/uploader/s3', method: 'POST' });
+  await openDialog(page);
+  await pickFromGallery(page, { name: 'holiday.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/messenger$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await control('post', 'release');
+  await page.locator('[data-testid="dialog-row"]').first().click();
+  await expect(messageBox(page)).toBeEnabled();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
 test('a GIF is searched, chosen and sent as media', async ({ page }) => {
@@ -201,16 +265,27 @@ test('a GIF is searched, chosen and sent as media', async ({ page }) => {
 });
 
 test('a refused send shows the reason and keeps the draft for another try', async ({ page }) => {
+  const sends = requestsTo(page, SEND, 'PUT');
   await openDialog(page);
+  // Blanks alone are no message: the form says so and nothing is sent.
+  await messageBox(page).fill('  \n  ');
+  await sendButton(page).click();
+  await expect(toast(page, 'Message is required')).toBeVisible();
+  expect(sends).toHaveLength(0);
+
   await messageBox(page).fill('Draft to keep');
-  for (const [status, text] of [
+  for (const [status, text, body] of [
     [509, 'Messages limit is reached'],
     [403, 'You do not have permission for this action'],
     [412, 'Phone number is invalid'],
+    [400, 'No such link', { statusCode: 400, message: 'No such link', err: 'No such link', error: 'Bad Request' }],
   ] as const) {
-    await failNextSend(status);
+    await failNextSend(status, body);
     await sendButton(page).click();
     await expect(toast(page, text)).toBeVisible();
+    // The reason stands above the composer, so the next try is at hand.
+    await animationsDone(page);
+    expect(await uncovered(sendButton(page))).toBe(true);
     await expect(messageBox(page)).toHaveValue('Draft to keep');
   }
   await screenshot(page, 'dialog-send-refused');

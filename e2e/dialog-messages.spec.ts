@@ -1,10 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { API, collectErrors, resetBackend, signIn } from './support/backend';
-import { DOWNTOWN, bubble, bubbles, emit, openDialog, openDialogRow, tops } from './support/dialog';
-import { requestsTo, screenshot } from './support/screens';
+import { API, collectErrors, control, resetBackend, signIn } from './support/backend';
+import { DOWNTOWN, bubble, bubbles, emit, openDialog, openDialogRow, tops, unnamed } from './support/dialog';
+import { animationsDone, requestsTo, screenshot } from './support/screens';
 
 const MAYA = { dialogId: '65a500000000000000000013', customerId: '65a400000000000000000013' };
+const FISCHER = '65a500000000000000000012';
 
 const messageList = (page: Page) => page.getByTestId('message-list');
 const area = (page: Page) => page.getByTestId('dialog-body');
@@ -62,6 +63,12 @@ test('a dialog opened from the inbox shows its history newest at the bottom, eac
   await expect(bubble(page, 'summer ride').locator('.sender-mark ion-icon')).toHaveAttribute('name', 'present-to-all');
   await expect(bubble(page, 'quote as a PDF').locator('.sender-mark')).toHaveCount(0);
   await expect(bubble(page, 'contact card').locator('.sender-mark')).toHaveText('OO');
+  // A screen reader names every file link and automatic sender.
+  for (const name of ['Audio file', 'Video file', 'PDF file', 'Contact card']) {
+    await expect(messageList(page).getByRole('link', { name, exact: true })).toHaveCount(1);
+  }
+  await expect(bubble(page, 'Reply: thanks').getByRole('img', { name: 'Reply' })).toBeVisible();
+  expect(await unnamed(page.locator('app-dialog'))).toEqual([]);
   await screenshot(page, 'dialog-history');
 
   await area(page).evaluate((element) => (element.scrollTop = 0));
@@ -191,6 +198,7 @@ const HOSTILE = [
   '<b>unclosed <i>broken <div title="',
   '&amp; &lt;b&gt; &#60;script&#62; &quot; &nbsp;',
   'Hi <<first_name>> & >> see https://www.example.com/a?b=1&c=2#top',
+  'book at www.example.com/book, today',
 ];
 
 /** Exactly one bubble shows `text` as typed, and it holds no markup but http(s) links. */
@@ -282,5 +290,68 @@ test('a slow load shows the placeholder instead of the rows, then the rows', asy
   release();
   await expect(bubble(page, 'OK, see you tomorrow')).toBeInViewport();
   await expect(placeholder).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('reading up a long conversation draws older messages once per reach, keeping the reader in place', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const history = 2_000;
+  const { accessToken } = await signIn('staff');
+  const path = `/api/client/dialogs/${FISCHER}`;
+  const answer = await (
+    await fetch(`${API}${path}?locationId=${DOWNTOWN}`, { headers: { Authorization: `Bearer ${accessToken}` } })
+  ).json();
+  // Stored oldest first, as the backend keeps them.
+  answer.dialog.messages = Array.from({ length: history }, (_, n) =>
+    customerMessage(`history ${n + 1}`, n % 3 ? { author: 1, userId: '65a000000000000000000202' } : {}),
+  );
+  await control('post', 'answer-next', {
+    path,
+    method: 'GET',
+    text: JSON.stringify(answer),
+    contentType: 'application/json',
+  });
+  await openDialog(page, 'Fischer');
+  await expect(bubble(page, `history ${history}`)).toBeInViewport();
+  const drawn = () => bubbles(page).count();
+  // Positions are compared: the screen's entrance has ended.
+  await animationsDone(page);
+  const opened = await drawn();
+  expect(opened).toBeLessThan(100);
+
+  /** Reaches the top of what is drawn and waits until more is drawn; gives the new count. */
+  const reachTop = async (before: number): Promise<number> => {
+    const oldest = bubbles(page).nth(before - 1);
+    const text = (await oldest.locator('.bubble-text').textContent())!;
+    const at = await area(page).evaluate((element, last) => {
+      element.scrollTop = 0;
+      return element.querySelector(`chat-message:nth-of-type(${last})`)!.getBoundingClientRect().top;
+    }, before);
+    await expect.poll(drawn).toBeGreaterThan(before);
+    // The message the reader was looking at stays where it was.
+    expect(Math.abs((await bubble(page, text).boundingBox())!.y - at)).toBeLessThan(2);
+    return drawn();
+  };
+  /** Left alone for a good many frames, the list draws nothing more. */
+  const staysAt = async (count: number) => {
+    await page.evaluate(
+      () =>
+        new Promise((done) => {
+          let frames = 60;
+          const next = () => (--frames ? requestAnimationFrame(next) : done(null));
+          requestAnimationFrame(next);
+        }),
+    );
+    expect(await drawn()).toBe(count);
+  };
+
+  const once = await reachTop(opened);
+  await staysAt(once);
+  await screenshot(page, 'dialog-long-read-up');
+  const twice = await reachTop(once);
+  await staysAt(twice);
+  expect(twice).toBeLessThan(history);
   expect(errors).toEqual([]);
 });

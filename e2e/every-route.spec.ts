@@ -14,7 +14,8 @@ const BUSINESS_ROUTES: [path: string, lands: RegExp][] = [
   ['/messenger', /\/messenger$/],
   ['/messenger/add-chat', /\/messenger\/add-chat$/],
   ['/messenger/add-chat/filter', /\/messenger\/add-chat\/filter$/],
-  ['/messenger/dialog', /\/messenger\/dialog$/],
+  // With no dialog to show, the conversation gives way to the inbox.
+  ['/messenger/dialog', /\/messenger$/],
   ['/voip', /\/voip$/],
   ['/auth', /\/auth\/login$/],
   ['/auth/login', /\/auth\/login$/],

@@ -46,6 +46,7 @@ export class FakeOverlays {
       };
       return {
         present: async () => undefined,
+        dismiss: async () => true,
         onWillDismiss: async () => press(),
         onDidDismiss: async () => press(),
       };
@@ -56,7 +57,7 @@ export class FakeOverlays {
     create: async (options: Record<string, unknown>) => {
       this.modals.push(options);
       const data = this.modalResult;
-      return { present: async () => undefined, onWillDismiss: async () => ({ data }) };
+      return { present: async () => undefined, dismiss: async () => true, onWillDismiss: async () => ({ data }) };
     },
     dismiss: vi.fn(async () => true),
   };

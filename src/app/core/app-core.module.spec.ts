@@ -290,7 +290,7 @@ describe('AppCoreModule', () => {
         formatNumber: '1,234.50',
         bulkProgress: '50',
         callDuration: '01:15',
-        linkify: 'Hi <<name>> <b>x</b> http://www.example.com',
+        linkify: 'Hi <<name>> <b>x</b> www.example.com',
         keywordView: 'Hi <<name>> <b>x</b> www.example.com',
       };
       expect(Object.keys(expected)).toEqual(PIPE_NAMES);

@@ -70,8 +70,14 @@ describe('keywordView and linkify', () => {
     [
       'a keyword and an address',
       'Hi <<first_name>>, see www.example.com/a?b=2&a=1#top',
-      'Hi <<first_name>>, see http://www.example.com/a?b=2&a=1#top',
+      'Hi <<first_name>>, see www.example.com/a?b=2&a=1#top',
       ['http://www.example.com/a?b=2&a=1#top'],
+    ],
+    [
+      'an address run on into a comma',
+      'go to www.shop.example.com, then call',
+      'go to www.shop.example.com, then call',
+      ['http://www.shop.example.com'],
     ],
     ['typed character references', 'Tom &amp; Jerry &lt;3 &#39;', 'Tom &amp; Jerry &lt;3 &#39;', []],
     ['a bold tag', '<b>bold</b>', '<b>bold</b>', []],
@@ -86,7 +92,8 @@ describe('keywordView and linkify', () => {
     expect(root.textContent).toBe(shown);
     expect(Array.from(root.querySelectorAll('a')).map((a) => a.getAttribute('href'))).toEqual(hrefs);
     for (const a of Array.from(root.querySelectorAll('a'))) {
-      expect(a.textContent).toBe(a.getAttribute('href'));
+      // The link reads as typed; only its target may add the scheme.
+      expect([a.textContent, `http://${a.textContent}`, `https://${a.textContent}`]).toContain(a.getAttribute('href'));
       expect(a.getAttribute('target')).toBe('_blank');
     }
     // Straight from the text or through keywordView: the same markup.

@@ -5,7 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { NO_CONNECTION_TEXT } from '@app/models';
 import { FakeToasts } from '@testing/fake-toasts';
-import { NotificationService } from './_notification.service';
+import { NotificationService, TOAST_ANCHOR_ATTRIBUTE } from './_notification.service';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}
@@ -53,6 +53,28 @@ describe('NotificationService', () => {
     await notification.snackbar('Field is required', 60_000);
     await flush();
     expect(fake.shown()).toEqual(['Field is required']);
+  });
+
+  it("stands above the shown screen's bar of controls, not above one of a hidden screen", async () => {
+    const { notification, fake } = setUp();
+    const bar = (hidden: boolean) => {
+      const page = document.body.appendChild(document.createElement('div'));
+      page.className = hidden ? 'ion-page ion-page-hidden' : 'ion-page';
+      const element = page.appendChild(document.createElement('form'));
+      element.setAttribute(TOAST_ANCHOR_ATTRIBUTE, '');
+      // jsdom lays nothing out: a box says the bar is drawn.
+      element.getClientRects = () => [{}] as unknown as DOMRectList;
+      return { page, element };
+    };
+    const shown = bar(false);
+    const hidden = bar(true);
+    try {
+      await notification.snackbar('Refused');
+      expect(fake.toasts.at(-1)?.options).toMatchObject({ positionAnchor: shown.element });
+    } finally {
+      shown.page.remove();
+      hidden.page.remove();
+    }
   });
 
   it('never rejects when the toast cannot be shown', async () => {

@@ -18,6 +18,9 @@ interface ToastScreen {
   footer: HTMLElement | null;
 }
 
+/** A bar of controls at the foot of a screen that is not an `ion-footer` (the composer): toasts stand above it too. */
+export const TOAST_ANCHOR_ATTRIBUTE = 'data-toast-anchor';
+
 const isRendered = (element: Element): boolean => element.getClientRects().length > 0;
 
 @Injectable({ providedIn: 'root' })
@@ -100,8 +103,13 @@ export class NotificationService {
     );
     const modal = modals.at(-1) ?? null;
     // Footers of pages left behind in the stack and of a closed side menu are not rendered.
-    const footers = Array.from((modal ?? this.document).querySelectorAll('ion-footer')).filter(
-      (footer) => isRendered(footer) && (modal !== null || !footer.closest('ion-modal, ion-menu')),
+    const footers = Array.from(
+      (modal ?? this.document).querySelectorAll<HTMLElement>(`ion-footer, [${TOAST_ANCHOR_ATTRIBUTE}]`),
+    ).filter(
+      (footer) =>
+        isRendered(footer) &&
+        !footer.closest('.ion-page-hidden') &&
+        (modal !== null || !footer.closest('ion-modal, ion-menu')),
     );
     return { modal, footer: footers.at(-1) ?? null };
   }

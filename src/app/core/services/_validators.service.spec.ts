@@ -12,7 +12,9 @@ const render = (html: string) => {
   host.innerHTML = html;
   return host;
 };
-const anchor = (href: string) => `<a href="${href}" target="_blank" rel="noopener noreferrer">${href}</a>`;
+/** A link as the markup mode writes it: its target normalised, its text as typed. */
+const anchor = (href: string, typed = href) =>
+  `<a href="${href}" target="_blank" rel="noopener noreferrer">${typed}</a>`;
 
 describe('ValidatorsService.parseUrl, plain', () => {
   it.each<[string, string | null | undefined, string]>([
@@ -59,9 +61,17 @@ describe('ValidatorsService.parseUrl, links', () => {
   it.each([
     ['empty text', '', ''],
     ['text without an address', `a < b & "c" 'd' >`, 'a &lt; b &amp; &quot;c&quot; &#39;d&#39; &gt;'],
-    ['one address', 'visit www.example.com today', `visit ${anchor('http://www.example.com')} today`],
-    ['two addresses', 'www.a.com www.b.com', `${anchor('http://www.a.com')} ${anchor('http://www.b.com')}`],
-    ['two addresses run together', 'www.a.com,www.b.com', `${anchor('http://www.a.com')},www.b.com`],
+    [
+      'one address',
+      'visit www.example.com today',
+      `visit ${anchor('http://www.example.com', 'www.example.com')} today`,
+    ],
+    [
+      'two addresses',
+      'www.a.com https://b.com',
+      `${anchor('http://www.a.com', 'www.a.com')} ${anchor('https://b.com')}`,
+    ],
+    ['two addresses run together', 'www.a.com,www.b.com', `${anchor('http://www.a.com', 'www.a.com')},www.b.com`],
     ['an ampersand in the query', 'https://x.io/?a=1&b=2', anchor('https://x.io/?a=1&amp;b=2')],
     ['an address the finder rejects', 'www.example.zz <b>', 'www.example.zz &lt;b&gt;'],
   ])('%s', (_name, value, expected) => {
@@ -104,10 +114,12 @@ describe('ValidatorsService.parseUrl, links', () => {
       expect(element.getAttribute('href')).toMatch(/^https?:\/\//);
       expect(element.getAttribute('target')).toBe('_blank');
       expect(element.getAttribute('rel')).toBe('noopener noreferrer');
-      expect(element.textContent).toBe(element.getAttribute('href'));
+      // The link reads as typed; only its target may add the scheme.
+      const typed = element.textContent;
+      expect([typed, `http://${typed}`, `https://${typed}`]).toContain(element.getAttribute('href'));
     }
-    // What shows is what the plain mode writes: the typed text with its addresses normalised.
-    expect(host.textContent).toBe(parseUrl(value));
+    // What shows is the text as typed.
+    expect(host.textContent).toBe(value);
   });
 
   it("keeps its links through Angular's sanitiser", () => {

@@ -20,8 +20,8 @@ interface FoundUrl {
 export class ValidatorsService {
   /**
    * Replaces every web address in the text by its normalised form. With `generateLink` the result
-   * is markup: the whole text escaped, each address an http(s) link that opens outside the app.
-   * Give it the text as typed, not already escaped.
+   * is markup: the whole text escaped, each address an http(s) link that opens outside the app,
+   * its text the address as typed. Give it the text as typed, not already escaped.
    */
   static parseUrl(value: string | null | undefined, generateLink = false): string {
     if (!value) {
@@ -38,7 +38,9 @@ export class ValidatorsService {
       // Whatever of the address the finder leaves out (a closing comma, a second address run
       // on without a blank) stays as typed rather than being dropped.
       result += found
-        ? text(address.slice(0, found.start)) + url(found.href) + text(address.slice(found.end))
+        ? text(address.slice(0, found.start)) +
+          url(found.href, address.slice(found.start, found.end)) +
+          text(address.slice(found.end))
         : text(address);
       last = match.index + address.length;
     }
@@ -66,7 +68,6 @@ function normalise(address: string): FoundUrl | null {
   return find(address, 'url').find((url) => WEB_SCHEME.test(url.href)) ?? null;
 }
 
-function link(href: string): string {
-  const safe = escapeHtml(href);
-  return `<a href="${safe}" target="_blank" rel="noopener noreferrer">${safe}</a>`;
+function link(href: string, typed: string): string {
+  return `<a href="${escapeHtml(href)}" target="_blank" rel="noopener noreferrer">${escapeHtml(typed)}</a>`;
 }

@@ -371,6 +371,27 @@ describe('MessengerEffects', () => {
       expect(notification.snackbar).toHaveBeenCalledWith(text);
     });
 
+    it.each([
+      [{ statusCode: 400, message: 'Message is required', err: 'Message is required' }, 'Message is required'],
+      [{ err: '  No such link ' }, 'No such link'],
+      [{ err: '' }, 'Error 400'],
+      [{ err: 42 }, 'Error 400'],
+      ['<html>portal</html>', 'Error 400'],
+      [null, 'Error 400'],
+    ])('a refused send with the answer %j says "%s"', (body, text) => {
+      actions$ = of(A.sendMessageErrorAction(failure(400, body)), A.loadDialogErrorAction(failure(400, body)));
+      effects.onError$.subscribe();
+
+      expect(notification.snackbar.mock.calls).toEqual([[text], ['Error 400']]);
+    });
+
+    it('keeps the own toast of a named status whatever the answer says', () => {
+      actions$ = of(A.sendMessageErrorAction(failure(509, { err: 'Limit 100 reached' })));
+      effects.onError$.subscribe();
+
+      expect(notification.snackbar).toHaveBeenCalledWith('Messages limit is reached');
+    });
+
     it('each of the five failures the user must see gives one toast; the others none', () => {
       actions$ = of(
         A.loadDialogsListErrorAction(failure(500)),

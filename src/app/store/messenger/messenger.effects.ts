@@ -31,7 +31,7 @@ import { accountResetActions } from '../auth/account-reset.actions';
 import { EFFECTS_SCHEDULER } from '../effects-scheduler.token';
 import { toHttpFailure } from '../http-failure';
 import { FromStore } from '../selectors';
-import { hasOwnToast, messengerErrorToast } from './messenger-error-toast';
+import { hasOwnToast, messengerErrorToast, sendErrorToast } from './messenger-error-toast';
 import { MessengerActions as A } from './messenger.actions';
 import { exhaustMapPerKey, switchMapPerKey } from './per-key.operators';
 
@@ -356,12 +356,14 @@ export class MessengerEffects {
           A.loadDialogErrorAction,
           A.sendInviteMessageErrorAction,
         ),
-        tap(({ error }) => {
+        tap(({ type, error }) => {
           console.log(error.status);
           if (!hasOwnToast(error.status)) {
             console.error(error.error);
           }
-          void this.notification.snackbar(messengerErrorToast(error.status));
+          const text =
+            type === A.sendMessageErrorAction.type ? sendErrorToast(error) : messengerErrorToast(error.status);
+          void this.notification.snackbar(text);
         }),
       ),
     { dispatch: false },

@@ -80,10 +80,31 @@ describe('ChatMessageComponent', () => {
 
   it.each([
     { case: 'a system message without a report', patch: { author: MessageAuthor.System, text: 'x' } },
-    { case: 'an agent message with a report', patch: { invite: { linkId: 'l1' }, text: 'x' } },
+    {
+      case: 'a report on an automatic sender',
+      patch: { author: MessageAuthor.Campaign, invite: { linkId: 'l1' }, text: 'x' },
+    },
   ])('shows nothing at all for $case', ({ patch }) => {
     const { host } = render(msg(patch));
     expect(host.textContent?.trim()).toBe('');
+  });
+
+  it('shows what the staff sent with a link as an ordinary bubble: text, media, time and mark', () => {
+    const { host } = render(
+      msg({
+        text: 'Your invoice https://pay.test/i/1',
+        media: 'receipt.jpg',
+        date: '2024-05-01T10:00:00Z',
+        showLogo: true,
+        invite: { linkId: 'l1', statistics: { followedAt: '2024-05-01T11:00:00Z' } },
+      }),
+    );
+    expect(host.className).toBe('right');
+    expect(host.querySelector('.bubble-text')?.textContent).toBe('Your invoice https://pay.test/i/1');
+    expect(host.querySelector('.bubble-media img')?.getAttribute('src')).toBe('https://files.test/receipt.jpg');
+    expect(host.querySelector('.bubble-time')?.textContent?.trim()).not.toBe('');
+    expect(host.querySelector('.bubble + .bubble-mark')).not.toBeNull();
+    expect(host.querySelector('.system-line')).toBeNull();
   });
 
   it('shows the three system lines centred, without time or sender mark', () => {
@@ -142,17 +163,33 @@ describe('ChatMessageComponent', () => {
   });
 
   it.each([
-    { media: 'voice.wav', shows: 'audio source[type="audio/webm"]', src: 'https://files.test/voice.wav' },
-    { media: 'scan.pdf', shows: 'ion-icon[name="picture-as-pdf"]' },
-    { media: 'card.vcf', shows: 'ion-icon[name="contact-phone"]' },
-    { media: 'clip.ogg', shows: 'video[width="250"] source[type="video/mp4"]', src: 'https://files.test/clip.ogg' },
-    { media: 'SCAN.PDF', shows: 'img.bubble-thumbnail', src: 'https://files.test/SCAN.PDF' },
-    { media: 'https://cdn.test/clip.mp4?v=1', shows: 'img.bubble-thumbnail', src: 'https://cdn.test/clip.mp4?v=1' },
-    { media: 'HTTPS://CDN.TEST/a.png', shows: 'img.bubble-thumbnail', src: 'HTTPS://CDN.TEST/a.png' },
-  ])('shows stored media $media as $shows, inside a link to the file', ({ media, shows, src }) => {
+    {
+      media: 'voice.wav',
+      shows: 'audio source[type="audio/webm"]',
+      src: 'https://files.test/voice.wav',
+      name: 'Audio file',
+    },
+    { media: 'scan.pdf', shows: 'ion-icon[name="picture-as-pdf"]', name: 'PDF file' },
+    { media: 'card.vcf', shows: 'ion-icon[name="contact-phone"]', name: 'Contact card' },
+    {
+      media: 'clip.ogg',
+      shows: 'video[width="250"] source[type="video/mp4"]',
+      src: 'https://files.test/clip.ogg',
+      name: 'Video file',
+    },
+    { media: 'SCAN.PDF', shows: 'img.bubble-thumbnail', src: 'https://files.test/SCAN.PDF', name: 'Picture' },
+    {
+      media: 'https://cdn.test/clip.mp4?v=1',
+      shows: 'img.bubble-thumbnail',
+      src: 'https://cdn.test/clip.mp4?v=1',
+      name: 'Picture',
+    },
+    { media: 'HTTPS://CDN.TEST/a.png', shows: 'img.bubble-thumbnail', src: 'HTTPS://CDN.TEST/a.png', name: 'Picture' },
+  ])('shows stored media $media as $shows, inside a link to the file named "$name"', ({ media, shows, src, name }) => {
     const { host } = render(msg({ media }));
     const link = host.querySelector('a.bubble-stored-media') as HTMLAnchorElement;
     expect(link.getAttribute('href')).toBe(/^https?:/i.test(media) ? media : `https://files.test/${media}`);
+    expect(link.getAttribute('aria-label')).toBe(name);
     expect(link.target).toBe('_blank');
     const item = link.querySelector(shows);
     expect(item).not.toBeNull();

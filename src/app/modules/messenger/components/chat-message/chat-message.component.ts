@@ -7,6 +7,15 @@ import { BubbleSide, MessageForm, StoredMediaKind, formOf, sideOf, storedMediaKi
 
 const SIDES: readonly BubbleSide[] = ['left', 'right', 'system'];
 
+/** What the link to a stored file is called: its content (a player, an icon) names nothing. */
+const MEDIA_NAMES: Readonly<Record<StoredMediaKind, string>> = {
+  audio: 'Audio file',
+  pdf: 'PDF file',
+  contact: 'Contact card',
+  video: 'Video file',
+  picture: 'Picture',
+};
+
 interface ShownAttachment {
   type: unknown;
   url: string;
@@ -49,6 +58,7 @@ export class ChatMessageComponent implements OnChanges {
   text = '';
   media = '';
   mediaKind: StoredMediaKind | null = null;
+  mediaName = '';
   attachments: ShownAttachment[] = [];
 
   constructor() {
@@ -64,6 +74,7 @@ export class ChatMessageComponent implements OnChanges {
     this.text = textOf(message?.text);
     this.media = textOf(message?.media);
     this.mediaKind = this.media ? storedMediaKind(this.media) : null;
+    this.mediaName = this.mediaKind ? MEDIA_NAMES[this.mediaKind] : '';
     this.attachments = attachmentsOf(message);
   }
 

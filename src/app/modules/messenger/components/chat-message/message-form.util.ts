@@ -28,10 +28,21 @@ export function sideOf(author: unknown): BubbleSide | null {
 
 export type MessageForm = 'ordinary' | 'quote' | 'call' | 'invitation' | 'none';
 
-/** At most one form holds; a system message without a report, or a report not from the system, shows nothing. */
+/**
+ * At most one form holds. A link report from the system is the invitation sentence; what the staff
+ * wrote with a link is shown as written. A system message without a report, or a report from an
+ * automatic sender, shows nothing.
+ */
 export function formOf(message: Message): MessageForm {
   if (message.invite) {
-    return message.author === MessageAuthor.System ? 'invitation' : 'none';
+    switch (message.author) {
+      case MessageAuthor.System:
+        return 'invitation';
+      case MessageAuthor.Agent:
+        return 'ordinary';
+      default:
+        return 'none';
+    }
   }
   switch (message.author) {
     case MessageAuthor.System:

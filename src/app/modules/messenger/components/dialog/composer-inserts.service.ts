@@ -1,30 +1,48 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, OnDestroy, Type, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { firstValueFrom } from 'rxjs';
+import { Subject, firstValueFrom, takeUntil } from 'rxjs';
 
 import { CameraAdapter, PhotoSource } from '@app/core/platform/camera.adapter';
 import { HttpService } from '@app/core/services/_http.service';
 import { NotificationService } from '@app/core/services/_notification.service';
 import { Link, MessageTemplate } from '@app/models';
+import { isPicture } from './picture-file.util';
 
 export const MAX_PHOTO_MB = 5;
 export const PHOTO_TOO_LARGE = 'Image could not be more than 5Mb';
 export const UPLOAD_FAILED = 'Image could not be uploaded';
+export const NOT_A_PICTURE = 'Only pictures can be attached: this file is not one';
+
+interface Overlay {
+  dismiss(): Promise<boolean>;
+}
 
 /**
  * The sheets, modals and upload behind the composer's inserts. Each resolves with the user's
- * choice, or null when the user closes it without one; the composer writes the choice.
+ * choice, or null when the user closes it without one; the composer writes the choice. They
+ * belong to the screen: leaving it closes what is still open and drops an upload under way.
  */
 @Injectable()
-export class ComposerInsertsService {
+export class ComposerInsertsService implements OnDestroy {
   private readonly sheets = inject(ActionSheetController);
   private readonly modals = inject(ModalController);
   private readonly loading = inject(LoadingController);
   private readonly camera = inject(CameraAdapter);
   private readonly http = inject(HttpService);
   private readonly notification = inject(NotificationService);
+  private readonly shown = new Set<Overlay>();
+  private readonly left = new Subject<void>();
+  private isLeft = false;
+
+  ngOnDestroy(): void {
+    this.isLeft = true;
+    this.left.next();
+    this.left.complete();
+    this.shown.forEach((overlay) => void overlay.dismiss());
+    this.shown.clear();
+  }
 
   chooseTemplate(templates: MessageTemplate[]): Promise<MessageTemplate | null> {
     return this.choose('Templates', templates, (template) => template.name);
@@ -47,9 +65,12 @@ export class ComposerInsertsService {
   /** Opens a modal without inputs; its value once it starts to close. */
   async openModal<T>(component: Type<unknown>): Promise<T | null> {
     const modal = await this.modals.create({ component });
-    await modal.present();
+    if (!(await this.show(modal))) {
+      return null;
+    }
     const { data } = await modal.onWillDismiss<T>();
-    return data ?? null;
+    this.shown.delete(modal);
+    return this.isLeft ? null : (data ?? null);
   }
 
   /** A photo from the source, uploaded; its stored key, or null when nothing was uploaded. */
@@ -69,20 +90,45 @@ export class ComposerInsertsService {
   }
 
   async uploadAll(photo: Blob): Promise<string | null> {
+    if (!(await isPicture(photo).catch(() => false))) {
+      void this.notification.snackbar(NOT_A_PICTURE);
+      return null;
+    }
     if (photo.size / 1024 / 1024 > MAX_PHOTO_MB) {
       void this.notification.snackbar(PHOTO_TOO_LARGE);
       return null;
     }
     const loader = await this.loading.create({ message: 'Uploading...' });
-    await loader.present();
+    if (!(await this.show(loader))) {
+      return null;
+    }
     try {
-      return await firstValueFrom(this.http.upload(photo)!);
+      return await firstValueFrom(this.http.upload(photo)!.pipe(takeUntil(this.left)), { defaultValue: null });
     } catch {
       void this.notification.snackbar(UPLOAD_FAILED);
       return null;
     } finally {
+      this.shown.delete(loader);
       await loader.dismiss();
     }
+  }
+
+  /** Presents an overlay of the screen; false (and closed again) once the screen was left. */
+  private async show(overlay: Overlay & { present(): Promise<void> }): Promise<boolean> {
+    if (this.isLeft) {
+      // Made but never shown: the screen kit's element goes without a closing.
+      (overlay as Partial<Element>).remove?.();
+      return false;
+    }
+    this.shown.add(overlay);
+    await overlay.present();
+    if (this.isLeft) {
+      // Left while it was coming up: the close on leaving may have come too early for it.
+      this.shown.delete(overlay);
+      await overlay.dismiss();
+      return false;
+    }
+    return true;
   }
 
   /** `untilGone`: wait until the sheet has left the screen, not only until it starts to close. */
@@ -102,8 +148,11 @@ export class ComposerInsertsService {
         },
       })),
     });
-    await sheet.present();
+    if (!(await this.show(sheet))) {
+      return null;
+    }
     await (untilGone ? sheet.onDidDismiss() : sheet.onWillDismiss());
-    return chosen;
+    this.shown.delete(sheet);
+    return this.isLeft ? null : chosen;
   }
 }

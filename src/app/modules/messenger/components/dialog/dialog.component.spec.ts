@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action, Store } from '@ngrx/store';
-import { of, throwError } from 'rxjs';
+import { NEVER, of, throwError } from 'rxjs';
 
 import { HttpService } from '@app/core/services/_http.service';
 import { ConfigService } from '@app/core/services/_config.service';
@@ -18,15 +18,15 @@ import { provideAppStore } from '@app/store/provide-app-store';
 import { TemplatesActions } from '@app/store/templates/templates.actions';
 import { recordDispatches } from '@testing/dispatch-recorder';
 import { settle } from '@testing/effect-output';
-import { FakeCameraAdapter, provideFakeCamera } from '@testing/fake-camera.adapter';
+import { FakeCameraAdapter, pictureBlob, provideFakeCamera } from '@testing/fake-camera.adapter';
 import { CameraAdapter } from '@app/core/platform/camera.adapter';
 import { socketEventsAction } from '@app/store/socket-events/socket-events.actions';
 import { FakeOverlays } from '@testing/fake-overlays';
 import { message, openedDialog } from '@testing/messenger-fixtures';
 import { GifsSelectorComponent } from '../gifs-selector/gifs-selector.component';
 import { PayOutComponent } from '../pay-out/pay-out.component';
-import { PHOTO_TOO_LARGE, UPLOAD_FAILED } from './composer-inserts.service';
-import { COMPOSER_HEIGHT_PX, DialogComponent, MESSAGE_REQUIRED } from './dialog.component';
+import { NOT_A_PICTURE, PHOTO_TOO_LARGE, UPLOAD_FAILED } from './composer-inserts.service';
+import { COMPOSER_HEIGHT_PX, DialogComponent, INBOX_URL, MESSAGE_REQUIRED } from './dialog.component';
 
 const customer = (id: string): Customer => ({ _id: id, fName: 'Ann', phone: '+15550001' }) as Customer;
 const PAYMENT: PaymentRequest = { payOuts: [{ name: 'Tune-up', amount: 40, quantity: 1 }], invoiceNumber: '' };
@@ -47,6 +47,7 @@ interface Bed {
   overlays: FakeOverlays;
   snackbar: ReturnType<typeof vi.fn>;
   back: ReturnType<typeof vi.fn>;
+  navigateBack: ReturnType<typeof vi.fn>;
   upload: ReturnType<typeof vi.fn>;
   camera: FakeCameraAdapter;
 }
@@ -61,6 +62,7 @@ async function render({ prod = false, before = [] }: Options = {}): Promise<Bed>
   const overlays = new FakeOverlays();
   const snackbar = vi.fn(async () => undefined);
   const back = vi.fn(async () => true);
+  const navigateBack = vi.fn(async () => true);
   const upload = vi.fn(() => of('stored/photo.jpg'));
   TestBed.configureTestingModule({
     imports: [MessengerModule],
@@ -71,7 +73,7 @@ async function render({ prod = false, before = [] }: Options = {}): Promise<Bed>
       provideAppStore({ metaReducers: [], effects: [] }),
       ...overlays.providers(),
       provideFakeCamera(),
-      { provide: NavController, useValue: { back } },
+      { provide: NavController, useValue: { back, navigateBack } },
       { provide: NotificationService, useValue: { snackbar } },
       { provide: HttpService, useValue: { upload } },
       { provide: ConfigService, useValue: { prod, apiUrl: '', s3Url: '' } },
@@ -92,6 +94,7 @@ async function render({ prod = false, before = [] }: Options = {}): Promise<Bed>
     overlays,
     snackbar,
     back,
+    navigateBack,
     upload,
     camera: TestBed.inject(CameraAdapter) as unknown as FakeCameraAdapter,
   };
@@ -193,6 +196,49 @@ describe('DialogComponent', () => {
       expect(bed.root.querySelector('[data-testid="message-list"]')).toBeNull();
       expect(bed.root.querySelector('[data-testid="composer"]')).toBeNull();
     });
+  });
+
+  describe('with no dialog to show', () => {
+    const toInbox = [[INBOX_URL, { replaceUrl: true }]];
+    const failure = A.loadDialogErrorAction({ error: { status: 0, error: null } });
+
+    it.each([
+      { case: 'a reload or a history step', before: [], returns: true },
+      {
+        case: 'a load that failed before the screen showed',
+        before: [A.loadDialogAction({ dialogId: 'd1' }), failure],
+        returns: true,
+      },
+      {
+        case: 'a load that brought no dialog',
+        before: [
+          A.loadDialogAction({ dialogId: 'd1' }),
+          A.loadDialogSuccessAction({ dialog: null as never, customer: null as never }),
+        ],
+        returns: true,
+      },
+      { case: 'a load under way', before: [A.loadDialogAction({ dialogId: 'd1' })], returns: false },
+      { case: 'an open dialog', before: [loaded(openedDialog('d1', []))], returns: false },
+      { case: 'a new conversation', before: newConversation(['c1']), returns: false },
+    ])('returns to the inbox on showing after $case: $returns', async ({ before, returns }) => {
+      const bed = await render({ before });
+      expect(bed.navigateBack).not.toHaveBeenCalled();
+      bed.screen.ionViewDidEnter();
+      expect(bed.navigateBack.mock.calls).toEqual(returns ? toInbox : []);
+    });
+
+    it('returns once a load fails while it is shown, and not while a screen on top hides it', async () => {
+      const bed = await render({ before: [A.loadDialogAction({ dialogId: 'd1' })] });
+      bed.screen.ionViewDidEnter();
+      bed.screen.ionViewWillLeave();
+      bed.store.dispatch(failure);
+      expect(bed.navigateBack).not.toHaveBeenCalled();
+
+      bed.screen.ionViewDidEnter();
+      bed.store.dispatch(A.loadDialogAction({ dialogId: 'd1' }));
+      bed.store.dispatch(failure);
+      expect(bed.navigateBack.mock.calls).toEqual(toInbox);
+    });
 
     it('offers the payment button only when the business takes payments', async () => {
       const withFeature = await render({
@@ -217,11 +263,19 @@ describe('DialogComponent', () => {
   });
 
   describe('sending', () => {
-    it('asks for text or media and sends nothing without', async () => {
+    it.each(['', ' \n\t '])('asks for text or media and sends nothing for the text %j', async (text) => {
       const bed = await render({ before: [loaded(openedDialog('d1', []))] });
+      bed.screen.form.patchValue({ text });
       await bed.screen.onGenerateMessage();
       expect(bed.snackbar).toHaveBeenCalledWith(MESSAGE_REQUIRED);
       expect(typesOf(bed.dispatched, A.sendMessageAction.type)).toEqual([]);
+    });
+
+    it('sends a text with blanks around it as typed', async () => {
+      const bed = await render({ before: [loaded(openedDialog('d1', []))] });
+      bed.screen.form.patchValue({ text: ' hi ' });
+      await bed.screen.onGenerateMessage();
+      expect(typesOf(bed.dispatched, A.sendMessageAction.type)).toMatchObject([{ text: ' hi ' }]);
     });
 
     it('sends media without text, and every field in place', async () => {
@@ -534,7 +588,7 @@ describe('DialogComponent', () => {
       { size: 5_242_881, uploaded: false },
     ])('a photo of $size bytes is uploaded: $uploaded', async ({ size, uploaded }) => {
       const bed = await withLinks();
-      bed.camera.photo = new Blob([new Uint8Array(size)]);
+      bed.camera.photo = pictureBlob(size);
       bed.overlays.sheetChoice = 'Gallery';
       await bed.screen.onOpenPhotoPicker();
       expect(bed.overlays.sheets[0].buttons.map((button) => button.text)).toEqual(['Gallery', 'Camera']);
@@ -547,6 +601,30 @@ describe('DialogComponent', () => {
       if (!uploaded) {
         expect(bed.snackbar).toHaveBeenCalledWith(PHOTO_TOO_LARGE);
       }
+    });
+
+    it.each([
+      ['a text file', new Blob(['just a note'], { type: 'text/plain' })],
+      ['a page named as a picture', new Blob(['<!doctype html><p>hi'], { type: 'image/png' })],
+    ])('refuses %s before any upload, saying why', async (_case, file) => {
+      const bed = await withLinks();
+      bed.camera.photo = file;
+      await bed.screen.selectPhoto('photos');
+      expect(bed.snackbar).toHaveBeenCalledWith(NOT_A_PICTURE);
+      expect(bed.upload).not.toHaveBeenCalled();
+      expect(bed.overlays.loaders).toEqual([]);
+      expect(draft(bed.screen).media).toBe('');
+    });
+
+    it('leaving during an upload takes its overlay down and drops it quietly', async () => {
+      const bed = await withLinks();
+      bed.upload.mockReturnValue(NEVER);
+      const chosen = bed.screen.selectPhoto('photos');
+      await vi.waitFor(() => expect(bed.overlays.loaders[0]?.presented).toBe(true));
+      bed.fixture.destroy();
+      await chosen;
+      expect(bed.overlays.loaders[0].dismissed).toBe(true);
+      expect(bed.snackbar).not.toHaveBeenCalled();
     });
 
     it('a failed upload says so and keeps the earlier media; a cancelled camera does nothing', async () => {

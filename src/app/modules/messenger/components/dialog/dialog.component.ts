@@ -65,6 +65,8 @@ export const FOLLOW_DISTANCE_PX = 1200;
 export const SCROLL_DELAY_MS = 100;
 export const MAX_TEXT_ROWS = 6;
 export const MESSAGE_REQUIRED = 'Message is required';
+/** Where the screen goes when it has no dialog to show. */
+export const INBOX_URL = '/messenger';
 
 /** The conversation screen: an open dialog, or a new conversation, with its composer. */
 @Component({
@@ -122,6 +124,9 @@ export class DialogComponent implements OnInit, OnDestroy {
   private addressedDialogId: string | null = null;
   /** The dialog record already reported as watched. */
   private watchedDialog: Dialog | null = null;
+  /** Whether the screen is the one on display (a screen opened on top hides it, alive). */
+  private onDisplay = false;
+  private returning = false;
 
   constructor() {
     inject(IconService).registerMessengerLayoutIcons();
@@ -158,6 +163,15 @@ export class DialogComponent implements OnInit, OnDestroy {
         }
       }),
     );
+  }
+
+  ionViewDidEnter(): void {
+    this.onDisplay = true;
+    this.returnIfBlank();
+  }
+
+  ionViewWillLeave(): void {
+    this.onDisplay = false;
   }
 
   ngOnDestroy(): void {
@@ -220,7 +234,8 @@ export class DialogComponent implements OnInit, OnDestroy {
       return;
     }
     const message = buildMessageData(this.form, this.isProd);
-    if (!message.text && !message.media) {
+    // Blanks alone say nothing; a message that says something goes as typed.
+    if (!message.text.trim() && !message.media) {
       void this.notification.snackbar(MESSAGE_REQUIRED);
       return;
     }
@@ -378,6 +393,11 @@ export class DialogComponent implements OnInit, OnDestroy {
     switch (action.type) {
       case A.loadDialogSuccessAction.type:
         this.onDialogLoaded(action as ReturnType<typeof A.loadDialogSuccessAction>);
+        this.returnIfBlank();
+        break;
+      case A.loadDialogErrorAction.type:
+        // The failure's toast says why; the screen has nothing to show meanwhile.
+        this.returnIfBlank();
         break;
       case A.socketAddMessagesAction.type:
       case A.socketAddScheduledMessageAction.type: {
@@ -443,6 +463,19 @@ export class DialogComponent implements OnInit, OnDestroy {
     this.reportWatched(dialog);
     // No loader will end for a dialog that is already loaded, so its newest rows are brought in now.
     this.later(SCROLL_DELAY_MS, () => this.scrollToBottom(true));
+  }
+
+  /**
+   * A reload or a history step lands here with no dialog, and a load can fail or bring nothing:
+   * the screen never stays blank, the inbox takes its place in the history.
+   */
+  private returnIfBlank(): void {
+    const blank = !this.isNewDialogMode() && !this.activeDialog() && !this.isActiveDialogLoading();
+    if (!blank || !this.onDisplay || this.returning) {
+      return;
+    }
+    this.returning = true;
+    void this.nav.navigateBack(INBOX_URL, { replaceUrl: true });
   }
 
   private reportWatched(dialog: Dialog | null | undefined): void {

@@ -21,6 +21,10 @@ export const WINDOW_STEP = 24;
  * few and grows as the user reaches the oldest drawn one. While the newest end is in sight the
  * window keeps its size, so a burst of arrivals pushes the oldest out of the top; while the user
  * reads further up it grows by each arrival instead, so nothing the user looks at goes away.
+ *
+ * Each reach of the oldest drawn message grows the window once, and the older messages drawn
+ * above keep what the reader looks at in place (also at the very top, where the browser anchors
+ * nothing). Only the reader's own scrolling makes a next reach.
  */
 @Directive({
   selector: '[messageWindow]',
@@ -37,10 +41,25 @@ export class MessageWindowDirective implements OnChanges, OnDestroy {
   private readonly edges = new Map<Element, 'older' | 'newest'>();
   private newestInSight = true;
   private newestSeen = false;
-  private older: Element | null = null;
+  private olderInSight = false;
+  /** Whether reaching the oldest drawn message grows the window; spent by each growth. */
+  private armed = true;
+  private area: HTMLElement | null = null;
+  private readonly onScroll = () => this.scrolled();
+  /** The scroll offset last seen, and the one the window set itself. */
+  private lastTop = 0;
+  private placedTop: number | null = null;
 
   /** The number of messages the dialog holds. */
   @Input('messageWindow') total = 0;
+
+  /** The scrolling area the messages are drawn in. */
+  @Input() set messageWindowArea(area: HTMLElement | null | undefined) {
+    this.area?.removeEventListener('scroll', this.onScroll);
+    this.area = area ?? null;
+    this.lastTop = this.area?.scrollTop ?? 0;
+    this.zone.runOutsideAngular(() => this.area?.addEventListener('scroll', this.onScroll, { passive: true }));
+  }
 
   size = FIRST_WINDOW;
 
@@ -58,6 +77,7 @@ export class MessageWindowDirective implements OnChanges, OnDestroy {
   ngOnDestroy(): void {
     this.observer?.disconnect();
     this.edges.clear();
+    this.messageWindowArea = null;
   }
 
   /** Called by the edge markers at both ends of the drawn messages. */
@@ -71,12 +91,20 @@ export class MessageWindowDirective implements OnChanges, OnDestroy {
     this.observer?.unobserve(element);
   }
 
+  /** Draws older messages above; the reader's place, counted from the bottom end, stays. */
   grow(): void {
     if (this.size >= this.total) {
       return;
     }
+    this.armed = false;
+    const area = this.area;
+    const fromBottom = area ? area.scrollHeight - area.scrollTop : 0;
     this.size += WINDOW_STEP;
-    this.cdr.markForCheck();
+    this.cdr.detectChanges();
+    if (area?.isConnected) {
+      area.scrollTop = area.scrollHeight - fromBottom;
+      this.placedTop = this.lastTop = area.scrollTop;
+    }
   }
 
   private seen(entries: IntersectionObserverEntry[]): void {
@@ -86,21 +114,32 @@ export class MessageWindowDirective implements OnChanges, OnDestroy {
         this.newestInSight = entry.isIntersecting;
         this.newestSeen ||= entry.isIntersecting;
       } else if (edge === 'older') {
-        this.older = entry.isIntersecting ? entry.target : null;
+        this.olderInSight = entry.isIntersecting;
       }
     }
-    // The list opens at its newest end: the oldest drawn row is only reached once that was seen.
-    const older = this.older;
-    if (older && this.newestSeen && this.size < this.total) {
-      this.older = null;
+    this.growOnReach();
+  }
+
+  /** The reader's scrolling makes the next reach; upwards with the oldest in sight, it is one. */
+  private scrolled(): void {
+    const top = this.area?.scrollTop ?? 0;
+    const own = this.placedTop !== null && Math.abs(top - this.placedTop) < 1;
+    const upwards = top < this.lastTop;
+    this.placedTop = null;
+    this.lastTop = top;
+    if (own) {
+      return;
+    }
+    this.armed = true;
+    if (upwards && this.olderInSight) {
+      this.zone.run(() => this.growOnReach());
+    }
+  }
+
+  // The list opens at its newest end: the oldest drawn row is only reached once that was seen.
+  private growOnReach(): void {
+    if (this.armed && this.olderInSight && this.newestSeen && this.size < this.total) {
       this.grow();
-      // Still in sight after the new bubbles are drawn (short ones): a fresh look grows it again.
-      requestAnimationFrame(() => {
-        if (this.edges.has(older)) {
-          this.observer?.unobserve(older);
-          this.observer?.observe(older);
-        }
-      });
     }
   }
 }

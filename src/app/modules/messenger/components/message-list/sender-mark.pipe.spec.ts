@@ -12,17 +12,17 @@ const msg = (author: MessageAuthor, patch: Partial<Message> = {}): Message => ({
 
 describe('senderMarkOf', () => {
   it.each([
-    [MessageAuthor.Campaign, { icon: 'view-list' }],
-    [MessageAuthor.Retargeting, { icon: 'settings-backup-restore' }],
-    [MessageAuthor.RizezoZivovirAutoreply, { icon: 'replay' }],
-    [MessageAuthor.Voip, { icon: 'replay' }],
-    [MessageAuthor.Reply, { icon: 'replay' }],
-    [MessageAuthor.Inviter, { icon: 'present-to-all' }],
-    [MessageAuthor.Webhook, { icon: 'settings-ethernet' }],
-    [MessageAuthor.FbMessenger, { svgIcon: 'fb-messenger' }],
-    [MessageAuthor.Shopify, { svgIcon: 'shopify-messenger-mini' }],
-    [MessageAuthor.BigCommerce, { svgIcon: 'big-commerce' }],
-  ])('gives author %s without a user the automatic icon %o', (author, icon) => {
+    [MessageAuthor.Campaign, { icon: 'view-list', label: 'Campaign' }],
+    [MessageAuthor.Retargeting, { icon: 'settings-backup-restore', label: 'Retargeting' }],
+    [MessageAuthor.RizezoZivovirAutoreply, { icon: 'replay', label: 'Automatic reply' }],
+    [MessageAuthor.Voip, { icon: 'replay', label: 'Call' }],
+    [MessageAuthor.Reply, { icon: 'replay', label: 'Reply' }],
+    [MessageAuthor.Inviter, { icon: 'present-to-all', label: 'Review invitation' }],
+    [MessageAuthor.Webhook, { icon: 'settings-ethernet', label: 'Webhook' }],
+    [MessageAuthor.FbMessenger, { svgIcon: 'fb-messenger', label: 'Messenger' }],
+    [MessageAuthor.Shopify, { svgIcon: 'shopify-messenger-mini', label: 'Shopify' }],
+    [MessageAuthor.BigCommerce, { svgIcon: 'big-commerce', label: 'BigCommerce' }],
+  ])('gives author %s without a user the automatic icon and name %o', (author, icon) => {
     expect(senderMarkOf(msg(author), null)).toEqual({ kind: 'automatic', ...icon });
   });
 

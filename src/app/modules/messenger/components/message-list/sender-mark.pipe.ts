@@ -7,20 +7,25 @@ export const DEFAULT_CUSTOMER_PICTURE = '/assets/images/avatar.svg';
 export type SenderMark =
   | { kind: 'staff'; userId: string }
   | { kind: 'customer'; photo: string; initials: string; viaMessenger: boolean }
-  | { kind: 'automatic'; icon?: string; svgIcon?: string };
+  | { kind: 'automatic'; label: string; icon?: string; svgIcon?: string };
 
-/** The automatic senders' icons: screen-kit icon names, or the shell's registered SVG icons. */
-const AUTOMATIC_ICONS: Readonly<Partial<Record<MessageAuthor, { icon?: string; svgIcon?: string }>>> = {
-  [MessageAuthor.Campaign]: { icon: 'view-list' },
-  [MessageAuthor.Retargeting]: { icon: 'settings-backup-restore' },
-  [MessageAuthor.RizezoZivovirAutoreply]: { icon: 'replay' },
-  [MessageAuthor.Voip]: { icon: 'replay' },
-  [MessageAuthor.Reply]: { icon: 'replay' },
-  [MessageAuthor.Inviter]: { icon: 'present-to-all' },
-  [MessageAuthor.Webhook]: { icon: 'settings-ethernet' },
-  [MessageAuthor.FbMessenger]: { svgIcon: 'fb-messenger' },
-  [MessageAuthor.Shopify]: { svgIcon: 'shopify-messenger-mini' },
-  [MessageAuthor.BigCommerce]: { svgIcon: 'big-commerce' },
+type AutomaticMark = Omit<Extract<SenderMark, { kind: 'automatic' }>, 'kind'>;
+
+/**
+ * The automatic senders' icons (screen-kit icon names, or the shell's registered SVG icons) and
+ * the sender's name a screen reader says for them.
+ */
+const AUTOMATIC_ICONS: Readonly<Partial<Record<MessageAuthor, AutomaticMark>>> = {
+  [MessageAuthor.Campaign]: { icon: 'view-list', label: 'Campaign' },
+  [MessageAuthor.Retargeting]: { icon: 'settings-backup-restore', label: 'Retargeting' },
+  [MessageAuthor.RizezoZivovirAutoreply]: { icon: 'replay', label: 'Automatic reply' },
+  [MessageAuthor.Voip]: { icon: 'replay', label: 'Call' },
+  [MessageAuthor.Reply]: { icon: 'replay', label: 'Reply' },
+  [MessageAuthor.Inviter]: { icon: 'present-to-all', label: 'Review invitation' },
+  [MessageAuthor.Webhook]: { icon: 'settings-ethernet', label: 'Webhook' },
+  [MessageAuthor.FbMessenger]: { svgIcon: 'fb-messenger', label: 'Messenger' },
+  [MessageAuthor.Shopify]: { svgIcon: 'shopify-messenger-mini', label: 'Shopify' },
+  [MessageAuthor.BigCommerce]: { svgIcon: 'big-commerce', label: 'BigCommerce' },
 };
 
 const initial = (name: unknown) => (typeof name === 'string' ? name.charAt(0).toUpperCase() : '');
