@@ -1,8 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { API, collectErrors, control, resetBackend, signIn } from './support/backend';
-import { DOWNTOWN, bubble, bubbles, emit, openDialog, openDialogRow, tops, unnamed } from './support/dialog';
-import { animationsDone, requestsTo, screenshot } from './support/screens';
+import { DOWNTOWN, bubble, bubbles, emit, openDialog, openDialogRow, tops } from './support/dialog';
+import { animationsDone, requestsTo, screenshot, unnamedControls } from './support/screens';
 
 const MAYA = { dialogId: '65a500000000000000000013', customerId: '65a400000000000000000013' };
 const FISCHER = '65a500000000000000000012';
@@ -68,7 +68,7 @@ test('a dialog opened from the inbox shows its history newest at the bottom, eac
     await expect(messageList(page).getByRole('link', { name, exact: true })).toHaveCount(1);
   }
   await expect(bubble(page, 'Reply: thanks').getByRole('img', { name: 'Reply' })).toBeVisible();
-  expect(await unnamed(page.locator('app-dialog'))).toEqual([]);
+  expect(await unnamedControls(page.locator('app-dialog'), { pictures: true })).toEqual([]);
   await screenshot(page, 'dialog-history');
 
   await area(page).evaluate((element) => (element.scrollTop = 0));

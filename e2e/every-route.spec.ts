@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { collectErrors, emitEvent, resetBackend, signIn, storeBeforeLoad } from './support/backend';
-import { openSideMenu, screenshot } from './support/screens';
+import { openSideMenu, screenshot, unnamedControls } from './support/screens';
 
 const DOWNTOWN = '65a000000000000000000101';
 
@@ -227,20 +227,10 @@ test('every modal, sheet, alert and pop-over of the app opens and closes without
   expect(problems).toEqual([]);
 });
 
-/** Lines of the accessibility tree that are controls without a name: nothing a screen reader can say. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  const unnamed =
-    /^\s*- (button|checkbox|radio|textbox|combobox|link|switch|searchbox|spinbutton|slider|tab|menuitem|option)(\s*\[[^\]]*\])*:?$/;
-  const lines = (await page.locator('body').ariaSnapshot()).split('\n');
-  return lines.flatMap((line, index) =>
-    unnamed.test(line) ? [`${line.trim()} after ${lines[index - 1]?.trim() ?? 'nothing'}`] : [],
-  );
-}
-
 test('every control of the sign-in, inbox, recipients and outreach screens has a name to say', async ({ page }) => {
   test.setTimeout(90_000);
   const screens: Record<string, string[]> = {};
-  const look = async (name: string) => void (screens[name] = await unnamedControls(page));
+  const look = async (name: string) => void (screens[name] = await unnamedControls(page.locator('body')));
 
   await page.goto('/auth/login');
   await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();

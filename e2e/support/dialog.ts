@@ -40,23 +40,3 @@ export async function emit(event: string, body: unknown, room = DOWNTOWN): Promi
 export async function tops(locator: Locator): Promise<number[]> {
   return locator.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().top));
 }
-
-/**
- * Links, buttons and pictures a screen reader could not name, as lines of the accessibility tree.
- * A picture inside a named control is the control's decoration and needs no name of its own.
- */
-export async function unnamed(locator: Locator): Promise<string[]> {
-  const found: string[] = [];
-  const named: number[] = [];
-  for (const line of (await locator.ariaSnapshot()).split('\n')) {
-    const [, indent, role, name] = /^(\s*)- (\w+)(?: "(.*)")?/.exec(line) ?? [];
-    if (!role) continue;
-    while (named.length && named.at(-1)! >= indent.length) named.pop();
-    const inControl = named.length > 0;
-    if (['link', 'button'].includes(role) || (role === 'img' && !inControl)) {
-      if (!name) found.push(line.trim());
-      else named.push(indent.length);
-    }
-  }
-  return found;
-}

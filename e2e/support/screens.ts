@@ -214,16 +214,27 @@ export async function dispatchToStore(page: Page, action: { type: string } & Rec
   }, action);
 }
 
+const CONTROL_ROLE =
+  /^(button|checkbox|radio|textbox|combobox|link|switch|searchbox|spinbutton|slider|tab|menuitem|option)$/;
+
 /**
- * The controls of `scope` that a screen reader would announce without a name (an icon-only
- * button without its label), as the accessibility tree gives them.
+ * The controls of `scope` that a screen reader would announce without a name (an icon-only button
+ * without its label), as lines of the accessibility tree with the line before each. With `pictures`,
+ * unnamed pictures too, except those inside a named control (its decoration).
  */
-export async function unnamedControls(scope: Locator): Promise<string[]> {
-  const tree = await scope.ariaSnapshot();
-  return tree
-    .split('\n')
-    .filter((line) =>
-      /^\s*- (button|tab|link|checkbox|switch|textbox|searchbox|combobox)(\s*\[[^\]]*\])*:?$/.test(line),
-    )
-    .map((line) => line.trim());
+export async function unnamedControls(scope: Locator, { pictures = false } = {}): Promise<string[]> {
+  const lines = (await scope.ariaSnapshot()).split('\n');
+  const found: string[] = [];
+  // Indents of the named controls around the line being read.
+  const named: number[] = [];
+  lines.forEach((line, index) => {
+    const [, indent, role, name] = /^(\s*)- (\w+)(?: "(.*)")?/.exec(line) ?? [];
+    if (!role) return;
+    while (named.length && named.at(-1)! >= indent.length) named.pop();
+    const control = CONTROL_ROLE.test(role);
+    if (!control && !(pictures && role === 'img' && named.length === 0)) return;
+    if (!name) found.push(`${line.trim()} after ${lines[index - 1]?.trim() ?? 'nothing'}`);
+    else if (control) named.push(indent.length);
+  });
+  return found;
 }
