@@ -24,7 +24,7 @@ import { TwilioService } from '@app/core/services/_twilio.service';
 import { accountResetActions } from '../auth/account-reset.actions';
 import { EFFECTS_SCHEDULER } from '../effects-scheduler.token';
 import { toHttpFailure } from '../http-failure';
-import { FromStore } from '../selectors';
+import { VoipSelectors } from './voip.selectors';
 import { VoipActions } from './voip.actions';
 
 /** Quiet time after the last change of the dialer's query before its contacts are asked for. */
@@ -57,7 +57,7 @@ export class VoipEffects {
   loadContacts$ = createEffect(() =>
     this.actions$.pipe(
       ofType(VoipActions.loadContactsAction),
-      concatLatestFrom(() => this.store.select(FromStore.getVoipFilter)),
+      concatLatestFrom(() => this.store.select(VoipSelectors.getVoipFilter)),
       mergeMap(([, filter]) =>
         this.http.loadCustomers(filter).pipe(
           map((customers) => VoipActions.loadContactsSuccessAction({ customers, filter })),
