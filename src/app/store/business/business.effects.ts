@@ -36,11 +36,11 @@ import { UserSelectors } from '../user/user.selectors';
 import { BusinessActions } from './business.actions';
 
 /** Quiet time after the last paging or search change before the page is asked for. */
-export const PAGINATION_DEBOUNCE_MS = 500;
+const PAGINATION_DEBOUNCE_MS = 500;
 /** Metering requests closer together than this make one request. */
-export const METERING_DEBOUNCE_MS = 100;
+const METERING_DEBOUNCE_MS = 100;
 
-export function meteringWarningTexts({ current, limit }: MeteringLimits): { header: string; message: string } {
+function meteringWarningTexts({ current, limit }: MeteringLimits): { header: string; message: string } {
   return {
     header: current >= limit ? 'Limit is reached!' : 'Limit will be reached soon!',
     message: `${current}/${limit} credits have been used.`,

@@ -13,7 +13,7 @@ import { LocationsSelectors } from '../locations/locations.selectors';
 import { CustomersActions } from './customers.actions';
 
 /** Quiet time after the last filter change before the list is asked for. */
-export const CUSTOMERS_FILTER_DEBOUNCE_MS = 500;
+const CUSTOMERS_FILTER_DEBOUNCE_MS = 500;
 
 @Injectable()
 export class CustomersEffects {

@@ -38,9 +38,9 @@ import { MessengerActions as A } from './messenger.actions';
 import { exhaustMapPerKey, switchMapPerKey } from './per-key.operators';
 
 /** Quiet time after the last list request (search keystrokes) before the list is asked for. */
-export const DIALOGS_LIST_DEBOUNCE_MS = 500;
+const DIALOGS_LIST_DEBOUNCE_MS = 500;
 /** Quiet time after the last composer keystroke before the presence is reported. */
-export const DIALOG_ENTER_DEBOUNCE_MS = 500;
+const DIALOG_ENTER_DEBOUNCE_MS = 500;
 
 export const NO_DIALOG_TO_MARK = 'No active dialog to mark.';
 

@@ -28,9 +28,9 @@ import { VoipSelectors } from './voip.selectors';
 import { VoipActions } from './voip.actions';
 
 /** Quiet time after the last change of the dialer's query before its contacts are asked for. */
-export const CONTACTS_FILTER_DEBOUNCE_MS = 1000;
+const CONTACTS_FILTER_DEBOUNCE_MS = 1000;
 /** Only the last lookup of a burst by phone is sent. */
-export const PHONE_LOOKUP_DEBOUNCE_MS = 50;
+const PHONE_LOOKUP_DEBOUNCE_MS = 50;
 export const CONFERENCE_FAILED_TEXT = 'The number could not be added to the call';
 export const VOICE_MAIL_REMOVE_FAILED_TEXT = 'The voice mail could not be deleted';
 
