@@ -12,7 +12,7 @@ const getIsBusinessesLoadingMoreState = (state: BusinessState) => state.isBusine
 const getIsBusinessesPageToRetryState = (state: BusinessState) => state.isPageToRetry;
 const getMeteringLimitsState = (state: BusinessState) => state.metering;
 const getMeteringLimitsRecordState = (state: BusinessState) => state.metering?.limits ?? null;
-export const getIsMeteringLimitsLoading = (state: BusinessState) => state.isMeteringLoading;
+const getIsMeteringLimitsLoading = (state: BusinessState) => state.isMeteringLoading;
 
 const getBusinessSlice = createFeatureSelector<BusinessState>('businessState');
 
