@@ -4,6 +4,55 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const ngrx = require('@ngrx/eslint-plugin/v9');
 const globals = require('globals');
+const path = require('node:path');
+
+const APP = path.join(__dirname, 'src', 'app');
+// The layers every area stands on; `kit/` is among them before it exists, so it is fenced from the start.
+const OUTSIDE_LAYERS = ['core', 'kit', 'store', 'shared', 'models'];
+
+/** The folder path under src/app/ an import names, or null for a package or a path outside the app. */
+function appTarget(fromFile, specifier) {
+  const resolved = specifier.startsWith('@app/')
+    ? path.join(APP, specifier.slice('@app/'.length))
+    : specifier.startsWith('.')
+      ? path.resolve(path.dirname(fromFile), specifier)
+      : null;
+  const relative = resolved && path.relative(APP, resolved);
+  return relative && !relative.startsWith('..') ? relative.split(path.sep) : null;
+}
+
+/** Refuses an import into an area (`modules/<area>/`) from outside that area. */
+const areaFence = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      fromLayer: '{{layer}}/ stands below the areas and may not import modules/{{area}}.',
+      fromArea: 'The {{from}} area may not import the {{area}} area; move what both need to shared/ or models/.',
+    },
+  },
+  create(context) {
+    const from = path.relative(APP, context.filename).split(path.sep);
+    const fromArea = from[0] === 'modules' ? from[1] : null;
+    const layer = OUTSIDE_LAYERS.includes(from[0]) ? from[0] : null;
+    if (from[0] === '..' || (!fromArea && !layer)) return {};
+    const check = (source) => {
+      if (!source || typeof source.value !== 'string') return;
+      const target = appTarget(context.filename, source.value);
+      const area = target && target[0] === 'modules' ? target[1] : null;
+      if (!area) return;
+      if (layer) context.report({ node: source, messageId: 'fromLayer', data: { layer, area } });
+      else if (area !== fromArea)
+        context.report({ node: source, messageId: 'fromArea', data: { from: fromArea, area } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
 
 module.exports = tseslint.config(
   { ignores: ['www/**', 'www-local/**', 'reports/**', 'test-results/**', '.angular/**'] },
@@ -50,7 +99,36 @@ module.exports = tseslint.config(
           paths: [
             {
               name: '@ionic/angular',
-              message: "Import each piece from its own entry point, e.g. '@ionic/angular/ion-button'.",
+              message: "Import each component from its own entry point, e.g. '@ionic/angular/ion-button'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // An area is loaded on its own and may be left out of a build: what other code needs from it
+    // belongs to the layers below (core/, kit/, store/, shared/, models/), which never reach up into
+    // an area, and one area never reaches into another.
+    files: ['src/app/**/*.ts'],
+    plugins: { house: { rules: { 'area-fence': areaFence } } },
+    rules: {
+      'house/area-fence': 'error',
+    },
+  },
+  {
+    // An effect names the slices it depends on, so a slice's effects can be read and tested with the
+    // selectors they use, and no effect picks up the whole `FromStore` group meant for the screens.
+    files: ['src/app/store/**/*.effects.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '.',
+              importNames: ['FromStore'],
+              message: "Effects read a slice's own selectors, e.g. CustomersSelectors from customers.selectors.",
             },
           ],
         },

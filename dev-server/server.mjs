@@ -16,7 +16,7 @@ import { flagsRoutes } from './routes/flags.mjs';
 import { API_ROUTES } from './routes/index.mjs';
 import { filesRoutes } from './routes/uploader.mjs';
 
-export const HOST = '127.0.0.1';
+const HOST = '127.0.0.1';
 const CONTROL_PREFIX = '/__control';
 const DEMO_PREFIX = '/__demo';
 const FILES_PREFIX = '/files';

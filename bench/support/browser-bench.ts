@@ -18,7 +18,7 @@ const APP_DIR = 'reports/bench/www-release/browser';
 const STORAGE_PREFIX = '__tamsel/_ionickv/';
 
 /** The in-process local backend, as `createServer` of dev-server gives it. */
-export interface Backend {
+interface Backend {
   url: string;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   state: { data: any; reset(): void };
@@ -26,13 +26,13 @@ export interface Backend {
   close(): Promise<void>;
 }
 
-export interface BenchPage {
+interface BenchPage {
   page: Page;
   context: BrowserContext;
   cdp: CDPSession;
 }
 
-export interface BenchEnv {
+interface BenchEnv {
   backend: Backend;
   browser: Browser;
   /** A fresh phone-sized page, signed in as `login`, its CPU slowed `cpuSlowdown` times. */
@@ -95,7 +95,7 @@ export async function startBench(): Promise<BenchEnv> {
 }
 
 /** What the probes of a page recorded: page clock times in ms. */
-export interface Probes {
+interface Probes {
   lastTap: number;
   longTasks: { start: number; duration: number }[];
   /** Page time at which a socket frame holding each watched marker arrived. */

@@ -1,5 +1,5 @@
 // The app is served from localhost (8100 by default); any other origin gets no CORS grant.
-export const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'X-Tamsel-Mobile-Interceptor'];
+const ALLOWED_HEADERS = ['Authorization', 'Content-Type', 'X-Tamsel-Mobile-Interceptor'];
 const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
 
 export function isLocalOrigin(origin) {

@@ -28,7 +28,7 @@ const COUNTED_FOLDERS = {
 
 const lastOf = (list) => (list.length ? list[list.length - 1] : null);
 
-export const customerMessagesCount = (dialog) =>
+const customerMessagesCount = (dialog) =>
   dialog.messages.filter((message) => message.author === MESSAGE_AUTHOR.Customer).length;
 
 /** The list form: the embedded customer and the newest message instead of all messages. */

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { hashPassword } from './passwords.mjs';
 import { generateBusinesses, generateCustomers, generateDialogs } from './seed-rules.mjs';
 
-export const DEFAULT_SEED_URL = new URL('../seed.json', import.meta.url);
+const DEFAULT_SEED_URL = new URL('../seed.json', import.meta.url);
 
 export function loadSeed(source = DEFAULT_SEED_URL) {
   return JSON.parse(readFileSync(source, 'utf8'));

@@ -7,7 +7,7 @@ const DEMO_VOICE_EVENT = 'demo-voice';
 const ACTIONS = ['incoming', 'hangup', 'fail-connect', 'no-answer'];
 const PHONE = /^\+?\d{3,15}$/;
 
-export function demoVoiceDevices(io) {
+function demoVoiceDevices(io) {
   return io.of(DEMO_VOICE_NAMESPACE).sockets.size;
 }
 

@@ -13,7 +13,7 @@ function hueOf(code, salt) {
 }
 
 // Only three letters a to z reach the picture; nothing else of the address does.
-export function flagSvg(code) {
+function flagSvg(code) {
   const label = code.toUpperCase();
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="20" viewBox="0 0 30 20">',

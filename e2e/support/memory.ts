@@ -1,6 +1,6 @@
 import { CDPSession } from '@playwright/test';
 
-export interface DomCounters {
+interface DomCounters {
   /** Every node the page holds: those in the document and those taken out of it but still referenced. */
   nodes: number;
   jsEventListeners: number;

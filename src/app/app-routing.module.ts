@@ -8,7 +8,7 @@ import { AdminGuard } from './core/guards/_admin.guard';
 import { NotProdEnvGuard } from './core/guards/_not-prod-env.guard';
 import { PagesInitializerResolver } from './core/resolvers/_pages-initializer.resolver';
 
-export const APP_ROUTES: Routes = [
+const APP_ROUTES: Routes = [
   {
     path: 'auth',
     loadChildren: loadAuthArea,

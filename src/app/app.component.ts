@@ -15,7 +15,7 @@ import { foregroundReloadActions } from './foreground-reload';
 import { FromStore } from './store/selectors';
 
 // Paths on which a back press arms, or uses, the exit window.
-export const EXIT_PATHS: readonly string[] = ['/messenger', '/auth/login', '/admin'];
+const EXIT_PATHS: readonly string[] = ['/messenger', '/auth/login', '/admin'];
 export const OFFLINE_MESSAGE = 'Waiting for connection...';
 export const EXIT_MESSAGE = 'Press again to exit';
 

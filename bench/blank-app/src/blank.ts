@@ -1,5 +1,5 @@
 // A blank app of the app's stack (the screen kit, the store with effects and the socket client)
-// whose one page shows a "Log In" button: the pieces both reference builds share.
+// whose one page shows a "Log In" button: the code both reference builds share.
 import { Component, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';

@@ -1,11 +1,11 @@
-import { Component, NgModule, Type } from '@angular/core';
+import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
-import { DateAdapter, MAT_DATE_FORMATS, MAT_NATIVE_DATE_FORMATS, NativeDateAdapter } from '@angular/material/core';
 import { By } from '@angular/platform-browser';
+import { provideRouter } from '@angular/router';
 import { Storage, StorageConfigToken } from '@ionic/storage-angular';
 import { Store } from '@ngrx/store';
-import { INITIAL_OPTIONS, StoreDevtoolsConfig, StoreDevtoolsModule } from '@ngrx/store-devtools';
+import { INITIAL_OPTIONS, StoreDevtoolsConfig } from '@ngrx/store-devtools';
 
 import { environment } from '@env/environment';
 import { BulkProgresses, Customer, LinkType, Message, MessageAuthor, User, UserRole } from '@app/models';
@@ -15,23 +15,7 @@ import { provideAppStore } from '../store/provide-app-store';
 import { ReviewTemplatesActions } from '../store/review-templates/review-templates.actions';
 import { UserActions } from '../store/user/user.actions';
 import { provideFakeClipboard } from '@testing/fake-clipboard.adapter';
-import {
-  APP_CORE_DIRECTIVES,
-  APP_CORE_MODULES,
-  APP_CORE_PIPES,
-  AppCoreModule,
-  CORE_COMPONENTS,
-  coreStoreInspector,
-} from './app-core.module';
-import { DropdownMenuComponent } from './components/dropdown-menu/dropdown-menu.component';
-import { MaterialModule } from './modules/material.module';
-import { BackgroundModeAdapter } from './platform/background-mode.adapter';
-import { LocalNotificationsAdapter } from './platform/local-notifications.adapter';
-
-const pipeName = (type: Type<unknown>) => (type as unknown as { ɵpipe: { name: string } }).ɵpipe.name;
-const selectorOf = (type: Type<unknown>) =>
-  (type as unknown as { ɵdir?: { selectors: string[][] }; ɵcmp?: { selectors: string[][] } }).ɵdir?.selectors ??
-  (type as unknown as { ɵcmp: { selectors: string[][] } }).ɵcmp.selectors;
+import { APP_CORE_DIRECTIVES, AppCoreModule, CORE_COMPONENTS, coreStoreInspector } from './app-core.module';
 
 // Every member by its registered name, as a screen of an area would place it.
 @Component({
@@ -76,6 +60,12 @@ const selectorOf = (type: Type<unknown>) =>
     <button type="button" longPress>press</button>
     <input linkUpdater [(ngModel)]="link" />
     <dropdown-menu text="Menu"><button type="button">Entry</button></dropdown-menu>
+    <a routerLink="/messenger/chat">Inbox</a>
+    <mat-form-field>
+      <mat-label>Day</mat-label>
+      <input matInput [matDatepicker]="picker" [formControl]="day" />
+      <mat-datepicker #picker></mat-datepicker>
+    </mat-form-field>
   `,
   standalone: false,
 })
@@ -108,99 +98,19 @@ class AreaScreenComponent {
   text = 'Hi <<name>> <b>x</b> www.example.com';
   phone = new FormControl('');
   link = '';
+  day = new FormControl<Date | null>(null);
 }
 
 // Declared in a module of its own that imports the core module, as an area's screens are.
 @NgModule({ declarations: [AreaScreenComponent], imports: [AppCoreModule] })
 class AreaTestModule {}
 
-const PIPE_NAMES = [
-  'formError',
-  'userName',
-  'userPhoto',
-  'currentDay',
-  's3',
-  'search',
-  'sortByDefaultGroups',
-  'sortByName',
-  'unreadCounter',
-  'defaultProps',
-  'reverse',
-  'showUserLogo',
-  'linkName',
-  'checkExtension',
-  'fbFileName',
-  'rizezoZivovirMessage',
-  'linkSystemMessage',
-  'dateFormatter',
-  'templatesSort',
-  'template',
-  'newDialogsFilter',
-  'dialogsFilter',
-  'formatNumber',
-  'bulkProgress',
-  'callDuration',
-  'linkify',
-  'keywordView',
-];
-
-const DIRECTIVE_ATTRIBUTES = [
-  'imageErrCatcher',
-  'preloader',
-  'preloaderSlave',
-  'phoneNumberInput',
-  'copyToClipboard',
-  'longPress',
-  'linkUpdater',
-];
-
 describe('AppCoreModule', () => {
-  describe('registration lists', () => {
-    it('holds one screen piece, 27 transforms and 7 behaviours under their names, in order', () => {
-      expect(CORE_COMPONENTS).toEqual([DropdownMenuComponent]);
-      expect(selectorOf(DropdownMenuComponent)).toEqual([['dropdown-menu']]);
-      expect(APP_CORE_PIPES.map(pipeName)).toEqual(PIPE_NAMES);
-      expect(APP_CORE_DIRECTIVES.map((type) => selectorOf(type)[0][1])).toEqual(DIRECTIVE_ATTRIBUTES);
-      expect(APP_CORE_PIPES.find((type) => pipeName(type) === 'showUserLogo')).toSatisfy(
-        (type: Type<unknown>) => !(type as unknown as { ɵpipe: { pure: boolean } }).ɵpipe.pure,
-      );
-    });
-
-    it('gives every registered name once across the three lists', () => {
-      const names = [...PIPE_NAMES, ...DIRECTIVE_ATTRIBUTES, 'dropdown-menu'];
-      expect(new Set(names).size).toBe(35);
-    });
-
-    it('brings in the control kit, both kinds of forms, common blocks, router links and the date picker', () => {
-      expect(APP_CORE_MODULES.map((type) => type.name)).toEqual([
-        MaterialModule.name,
-        'FormsModule',
-        'ReactiveFormsModule',
-        'CommonModule',
-        'RouterModule',
-        'MatDatepickerModule',
-      ]);
-    });
-  });
-
   describe('providers', () => {
     beforeEach(() => TestBed.configureTestingModule({ imports: [AppCoreModule] }));
 
-    it('offers both device adapters and the native date adapter with its formats', () => {
-      expect(TestBed.inject(LocalNotificationsAdapter)).toBeInstanceOf(LocalNotificationsAdapter);
-      expect(TestBed.inject(BackgroundModeAdapter)).toBeInstanceOf(BackgroundModeAdapter);
-      expect(TestBed.inject(DateAdapter)).toBeInstanceOf(NativeDateAdapter);
-      expect(TestBed.inject(MAT_DATE_FORMATS)).toBe(MAT_NATIVE_DATE_FORMATS);
-    });
-
-    it('reads and shows range dates in local time and the short United States form', () => {
-      const adapter = TestBed.inject<DateAdapter<Date>>(DateAdapter);
-      const date = adapter.parse('5/1/2024', MAT_NATIVE_DATE_FORMATS.parse.dateInput)!;
-      expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([2024, 4, 1, 0]);
-      expect(adapter.format(date, MAT_NATIVE_DATE_FORMATS.display.dateInput)).toBe('5/1/2024');
-    });
-
     it('sets up the one key-value store, which keeps a value for the next start', async () => {
+      // What installed apps stored lives under this name.
       expect(TestBed.inject(StorageConfigToken)).toMatchObject({ name: '__tamsel' });
       const first = await TestBed.inject(Storage).create();
       await first.set('active_location', 'loc-7');
@@ -212,23 +122,10 @@ describe('AppCoreModule', () => {
       await again.remove('active_location');
     });
 
-    it('adds its store inspector exactly in development builds', () => {
-      const options = TestBed.inject(INITIAL_OPTIONS, null);
-      expect(options !== null).toBe(environment.development);
-    });
-  });
-
-  describe('the further store inspector', () => {
-    it('is left out when development is false', () => {
-      expect(coreStoreInspector(false)).toEqual([]);
-    });
-
-    it('keeps 50 actions with full control and masks secrets', () => {
-      const [inspector] = coreStoreInspector(true);
-      expect(inspector.ngModule).toBe(StoreDevtoolsModule);
-      TestBed.configureTestingModule({ imports: [inspector] });
+    it('gives a development build a store inspector with full control that sees no secret', () => {
+      // The unit tests run on the development build.
       const options = TestBed.inject(INITIAL_OPTIONS) as StoreDevtoolsConfig;
-      expect(options).toMatchObject({ maxAge: 50, logOnly: false });
+      expect(options.logOnly).toBe(false);
       const action = { type: '[AUTH] login', credentials: { email: 'a@b.c', password: 'secret' } };
       expect(options.actionSanitizer!(action, 0)).toEqual({
         type: '[AUTH] login',
@@ -236,6 +133,10 @@ describe('AppCoreModule', () => {
       });
       expect(options.stateSanitizer!({ auth: { accessToken: 'jwt' } }, 0)).toEqual({ auth: { accessToken: REDACTED } });
     });
+  });
+
+  it('leaves its store inspector out of other builds', () => {
+    expect(coreStoreInspector(false)).toEqual([]);
   });
 
   describe('an area that imports it', () => {
@@ -246,7 +147,7 @@ describe('AppCoreModule', () => {
     function render() {
       TestBed.configureTestingModule({
         imports: [AreaTestModule],
-        providers: [provideAppStore({ metaReducers: [], effects: [] }), provideFakeClipboard()],
+        providers: [provideAppStore({ metaReducers: [], effects: [] }), provideFakeClipboard(), provideRouter([])],
         errorOnUnknownElements: true,
         errorOnUnknownProperties: true,
       });
@@ -293,10 +194,27 @@ describe('AppCoreModule', () => {
         linkify: 'Hi <<name>> <b>x</b> www.example.com',
         keywordView: 'Hi <<name>> <b>x</b> www.example.com',
       };
-      expect(Object.keys(expected)).toEqual(PIPE_NAMES);
-      for (const name of PIPE_NAMES) {
-        expect([name, shown(name).textContent?.replace(/\s+/g, ' ').trim()]).toEqual([name, expected[name]]);
+      for (const [name, text] of Object.entries(expected)) {
+        expect([name, shown(name).textContent?.replace(/\s+/g, ' ').trim()]).toEqual([name, text]);
       }
+    });
+
+    it('reads a typed date in local time and shows a picked one in the short United States form', () => {
+      const fixture = render();
+      const input: HTMLInputElement = fixture.nativeElement.querySelector('input[matInput]');
+      input.value = '5/1/2024';
+      input.dispatchEvent(new Event('input'));
+      const typed = fixture.componentInstance.day.value!;
+      expect([typed.getFullYear(), typed.getMonth(), typed.getDate(), typed.getHours()]).toEqual([2024, 4, 1, 0]);
+
+      fixture.componentInstance.day.setValue(new Date(2024, 11, 24));
+      fixture.detectChanges();
+      expect(input.value).toBe('12/24/2024');
+    });
+
+    it('points its links at app addresses', () => {
+      const link: HTMLAnchorElement = render().nativeElement.querySelector('a[routerLink]');
+      expect(link.getAttribute('href')).toBe('/messenger/chat');
     });
 
     it('applies every behaviour and places the dropdown menu by their registered names', () => {

@@ -56,7 +56,7 @@ import { DEVICE_STORAGE_CONFIG } from './services/device-storage.config';
 
 export const CORE_COMPONENTS = [DropdownMenuComponent];
 
-export const APP_CORE_PIPES = [
+const APP_CORE_PIPES = [
   FormErrorPipe,
   UserNamePipe,
   UserPhotoPipe,
@@ -96,7 +96,7 @@ export const APP_CORE_DIRECTIVES = [
   LinkUpdaterDirective,
 ];
 
-export const APP_CORE_MODULES = [
+const APP_CORE_MODULES = [
   MaterialModule,
   FormsModule,
   ReactiveFormsModule,

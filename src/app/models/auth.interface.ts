@@ -14,7 +14,7 @@ export interface ChangePasswordRequest {
   token: string;
 }
 
-export interface SuccessPageButton {
+interface SuccessPageButton {
   title: string;
   route: string;
 }

@@ -1,6 +1,6 @@
 import { FeatureType } from './_feature-type.enum';
 
-export interface Department {
+interface Department {
   _id: string;
   name?: string;
 }

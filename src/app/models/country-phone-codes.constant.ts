@@ -1,5 +1,5 @@
 /** A country with its international dialling prefix; `code` is the ISO 3166-1 alpha-2 code. */
-export interface CountryPhoneCode {
+interface CountryPhoneCode {
   name: string;
   /** "+" and the calling code; NANP members other than US carry their area code too ("+1268"). */
   dialCode: string;

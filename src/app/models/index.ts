@@ -53,7 +53,6 @@ export * from './message-data.interface';
 export * from './new-dialog-members.interface';
 export * from './dialog-presence.interface';
 export * from './socket-data.interface';
-export * from './dialog-event-bodies.interface';
 export * from './bulk-progress.interface';
 export * from './voice-error-notice.interface';
 export * from './call-log.interface';

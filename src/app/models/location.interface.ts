@@ -1,11 +1,11 @@
 import { JsonRecord } from './json-record.type';
 
-export interface VoipSettings {
+interface VoipSettings {
   /** File-storage key of the location's ringtone; the built-in one plays without it. */
   ringtone?: string | null;
 }
 
-export interface ECommerceConfig {
+interface ECommerceConfig {
   shopify?: JsonRecord | null;
   bigCommerce?: JsonRecord | null;
 }
@@ -16,7 +16,7 @@ export interface StripeRequirements {
   disabled_reason?: string | null;
 }
 
-export interface StripeConfig {
+interface StripeConfig {
   requirements?: StripeRequirements | null;
 }
 

@@ -7,7 +7,7 @@ export interface FbAttachment {
 }
 
 /** What the customer did with a sent link; each member appears once it happened. */
-export interface InviteStatistics {
+interface InviteStatistics {
   followedAt?: string;
   selectedSite?: string;
   customButton?: { button: string };

@@ -1,5 +1,5 @@
 /** Emoji short name and its characters. */
-export type SmileEntry = readonly [shortName: string, emoji: string];
+type SmileEntry = readonly [shortName: string, emoji: string];
 
 // Written as escapes so variation selectors (U+FE0F) and keycaps stay visible in review.
 /** Unused by the app. */

@@ -8,10 +8,10 @@ import { IonicKitModule } from '../core/modules/ionic-kit.module';
 import { MaterialModule } from '../core/modules/material.module';
 import { LayoutComponent } from './layout/layout.component';
 
-export const APP_SHARED_COMPONENTS = [LayoutComponent];
+const APP_SHARED_COMPONENTS = [LayoutComponent];
 
 // IonIcon draws the named icons registered with addIcons.
-export const APP_SHARED_MODULES = [
+const APP_SHARED_MODULES = [
   CommonModule,
   FormsModule,
   IonicKitModule,

@@ -69,9 +69,8 @@ export const appReducers: ActionReducerMap<AppState> = {
 };
 
 /**
- * Started by the store in this order: AuthEffects, UsersEffects, BusinessEffects, LocationsEffects,
- * MessengerEffects, CustomersEffects, LinksEffects, TemplatesEffects, ReviewTemplatesEffects, VoipEffects.
- * Each class is added in its place as it is written.
+ * Started by the store in this order, which is also the order in which effects answer one action:
+ * the slices' own effects first, then the reactions that span slices.
  */
 export const appEffects: Type<unknown>[] = [
   AuthEffects,

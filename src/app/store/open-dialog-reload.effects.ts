@@ -11,7 +11,7 @@ import { accountResetActions } from './auth/account-reset.actions';
 import { toHttpFailure } from './http-failure';
 import { messengerErrorToast } from './messenger/messenger-error-toast';
 import { MessengerActions as A } from './messenger/messenger.actions';
-import { FromStore } from './selectors';
+import { MessengerSelectors } from './messenger/messenger.selectors';
 
 /**
  * Messages pushed while the socket was down never reach the open conversation, so once it is
@@ -29,8 +29,8 @@ export class OpenDialogReloadEffects {
   reloadAfterOutage$ = createEffect(() =>
     this.socket.reconnectedAfterOutage$.pipe(
       concatLatestFrom(() => [
-        this.store.select(FromStore.getActiveDialog),
-        this.store.select(FromStore.getActiveDialogLoading),
+        this.store.select(MessengerSelectors.getActiveDialog),
+        this.store.select(MessengerSelectors.getActiveDialogLoading),
       ]),
       // A load under way brings the dialog as it is now anyway.
       filter(([, dialog, loading]) => !!dialog?._id && !loading),

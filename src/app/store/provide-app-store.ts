@@ -13,7 +13,7 @@ export const STORE_RUNTIME_CHECKS: Partial<RuntimeChecks> = {
   strictActionSerializability: true,
 };
 
-export interface AppStoreOptions {
+interface AppStoreOptions {
   /** Tests may run without the console logger; the app keeps the build's own list. */
   metaReducers?: MetaReducer<AppState>[];
   /** Tests of reducers, selectors or interceptors leave out the effects, which reach storage and navigation. */

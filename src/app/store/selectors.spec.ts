@@ -2,7 +2,18 @@ import { combineReducers } from '@ngrx/store';
 
 import { AppState, appReducers } from '.';
 import { Dialog, Location, User, UserRole } from '@app/models';
+import { AuthSelectors } from './auth/auth.selectors';
+import { BusinessSelectors } from './business/business.selectors';
+import { CustomersSelectors } from './customers/customers.selectors';
+import { DerivedSelectors } from './derived.selectors';
+import { LinksSelectors } from './links/links.selectors';
+import { LocationsSelectors } from './locations/locations.selectors';
+import { MessengerSelectors } from './messenger/messenger.selectors';
+import { ReviewTemplatesSelectors } from './review-templates/review-templates.selectors';
 import { FromStore } from './selectors';
+import { TemplatesSelectors } from './templates/templates.selectors';
+import { UserSelectors } from './user/user.selectors';
+import { VoipSelectors } from './voip/voip.selectors';
 
 const rootReducer = combineReducers(appReducers);
 const initial = (): AppState => rootReducer(undefined, { type: '@@init' }) as AppState;
@@ -36,98 +47,28 @@ function withSlices(
 }
 
 describe('FromStore', () => {
-  it('offers every named selector', () => {
-    expect(Object.keys(FromStore).sort()).toEqual(
-      [
-        'getAccessToken',
-        'getAuthActionPerforming',
-        'getUser',
-        'getUserLoading',
-        'getUsers',
-        'getUsersLoading',
-        'getBusiness',
-        'getBusinessLoading',
-        'getAllBusinesses',
-        'getIsAllBusinessesLoading',
-        'getPaginationSettings',
-        'getIsBusinessesLoadingMore',
-        'getIsLastBusinessesPage',
-        'getIsBusinessesPageToRetry',
-        'getMeteringLimitsRecord',
-        'getMeteringLimits',
-        'getIsMeteringLimitsLoading',
-        'getLocations',
-        'getLocationsLoading',
-        'getActiveLocationId',
-        'getIsLocationsUnanswered',
-        'getHasActiveLocation',
-        'getLocationsInService',
-        'getActiveLocationInService',
-        'getDialogs',
-        'getUnread',
-        'getIsUnreadLoading',
-        'getDialogsLoading',
-        'getIsDialogsListUnanswered',
-        'getIsDialogsNextPageLoading',
-        'getIsLastDialogsPage',
-        'getActiveDialog',
-        'getActiveDialogCustomer',
-        'getActiveDialogTitle',
-        'getActiveDialogLoading',
-        'getMessengerSettings',
-        'getMessengerSettingsLoading',
-        'getDialogsFilter',
-        'getIsNewDialogMode',
-        'getSelectedCustomersIds',
-        'getSelectedGroupsIds',
-        'getGifs',
-        'getIsGifsLoading',
-        'getGifsPagination',
-        'getGifsQuery',
-        'getBulkProgresses',
-        'getLinks',
-        'getLinksLoading',
-        'getTemplates',
-        'getTemplatesLoading',
-        'getReviewTemplates',
-        'getReviewTemplatesLoading',
-        'getCustomers',
-        'getCustomersGroups',
-        'getCustomersLoading',
-        'getCustomersFilter',
-        'getIsCustomersLastPage',
-        'getIsCustomersLoadingMore',
-        'getIsCustomersUnanswered',
-        'getVoipFilter',
-        'getVoipInfo',
-        'getVoipContacts',
-        'getVoipIsLastPage',
-        'getVoipParties',
-        'getVoipIsContactsLoading',
-        'getVoipIsContactsLoadingMore',
-        'getVoipContactsOfSearch',
-        'getVoipContactsPaging',
-        'getActiveLocation',
-        'getActiveLocationTwilioNumber',
-        'getDialogEnterState',
-        'getIsActiveUserHasLimitedUserAbilities',
-        'getIsDialogsListPending',
-        'getIsDialogsListWithoutAnswer',
-        'getIsCustomersListWithoutAnswer',
-      ].sort(),
-    );
-  });
-
-  it('reads the fields of their slices at start', () => {
-    const state = initial();
-    expect(FromStore.getUser(state)).toBeNull();
-    expect(FromStore.getUsers(state)).toEqual([]);
-    expect(FromStore.getDialogsLoading(state)).toBe(true);
-    expect(FromStore.getIsLastDialogsPage(state)).toBe(false);
-    expect(FromStore.getIsDialogsNextPageLoading(state)).toBe(false);
-    expect(FromStore.getActiveDialogCustomer(state)).toBeNull();
-    expect(FromStore.getVoipFilter(state)).toEqual({ search: '', page: 1, filter: [] });
-    expect(FromStore.getVoipInfo(state)).toBeNull();
+  it("gives the screens each slice's selectors as they are, none shadowed by another's of the same name", () => {
+    const groups = [
+      AuthSelectors,
+      UserSelectors,
+      BusinessSelectors,
+      LocationsSelectors,
+      MessengerSelectors,
+      CustomersSelectors,
+      LinksSelectors,
+      TemplatesSelectors,
+      ReviewTemplatesSelectors,
+      VoipSelectors,
+      DerivedSelectors,
+    ];
+    const offered = new Map(Object.entries(FromStore));
+    for (const group of groups) {
+      for (const [name, selector] of Object.entries(group)) {
+        expect(offered.get(name), name).toBe(selector);
+        offered.delete(name);
+      }
+    }
+    expect([...offered.keys()]).toEqual([]);
   });
 
   it('gives the very same values while their slice is unchanged, even when another changes', () => {

@@ -261,7 +261,7 @@ const ROWS: readonly CountryRow[] = [
   { name: 'Zimbabwe', alpha3Code: 'ZWE', callingCodes: ['263'] },
 ];
 
-export function flagAddress(flagsOrigin: string, alpha3Code: string): string {
+function flagAddress(flagsOrigin: string, alpha3Code: string): string {
   return `${flagsOrigin.replace(/\/+$/, '')}/data/${alpha3Code.toLowerCase()}.svg`;
 }
 

@@ -9,11 +9,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
- * The screen-kit pieces of the root and the sign-in screens, which the core module offers.
+ * The screen-kit components of the root and the sign-in screens, which the core module offers.
  * The other areas get the whole kit through the shared module, so the code of the kit's other
  * components loads with those areas, not before the first screen.
  */
-export const CORE_KIT = [
+const CORE_KIT = [
   IonApp,
   IonRouterOutlet,
   IonContent,

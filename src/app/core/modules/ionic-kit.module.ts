@@ -13,11 +13,11 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
- * The phone screen kit of the shared module: the pieces the root, the layout frame and the
- * shared screen pieces use. Kit components that only one area uses are registered by that area
+ * The phone screen kit of the shared module: the components the root, the layout frame and the
+ * shared screen components use. Kit components that only one area uses are registered by that area
  * (`MessengerKitModule`, `AdminKitModule`), so their code loads with the area.
  */
-export const IONIC_KIT = [
+const IONIC_KIT = [
   IonApp,
   IonRouterOutlet,
   IonContent,

@@ -33,7 +33,7 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 
 // Dates in the control kit use the platform's own Date adapter only; no second
 // date library adapter is registered.
-export const MATERIAL_MODULES = [
+const MATERIAL_MODULES = [
   MatInputModule,
   MatIconModule,
   MatButtonModule,

@@ -2,13 +2,13 @@ import { Pipe, PipeTransform } from '@angular/core';
 
 import { BulkProgress, BulkProgresses, ProgressType } from '@app/models';
 
-export interface BulkProgressInfo {
+interface BulkProgressInfo {
   typeName: string | undefined;
   /** Mean percent of the kind's jobs with one decimal, "45.0". */
   value: string;
 }
 
-export interface BulkProgressSummary {
+interface BulkProgressSummary {
   /** One entry per kind of job, in ascending order of `type`. */
   info: BulkProgressInfo[];
   /** Mean percent over all jobs (not over kinds). */

@@ -4,7 +4,7 @@ import { Dialog, DialogsFilters } from '@app/models';
 import { changedPositions, fewChanges } from './list-changes.util';
 
 /** The fields of a dialog that the folder rules read. */
-export type FolderDialog = Pick<
+type FolderDialog = Pick<
   Dialog,
   'closed' | 'resolved' | 'starred' | 'unreadMessagesCounter' | 'scheduledMessages' | 'assignedTo' | 'customer'
 >;

@@ -11,7 +11,7 @@ export function displayText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-export type CustomerTexts = Required<Pick<Customer, 'fName' | 'lName' | 'phone'>>;
+type CustomerTexts = Required<Pick<Customer, 'fName' | 'lName' | 'phone'>>;
 
 /** A customer's names and phone as texts, whatever the server sent in their place. */
 export function customerTexts(customer: Partial<Pick<Customer, 'fName' | 'lName' | 'phone'>>): CustomerTexts {

@@ -4,7 +4,7 @@ import { DialogSort } from '@app/models';
 import { changedPositions, fewChanges } from './list-changes.util';
 import { PointInTime, readPointInTime } from './point-in-time.util';
 
-export interface DatedDialog {
+interface DatedDialog {
   lastMessage?: { date?: PointInTime | null } | null;
 }
 

@@ -10,10 +10,7 @@ const senderOf = (message: Message): string => (message.userId ? `user:${message
  * stacks upwards), each a copy flagged `showLogo` when it is the newest of a run by one sender:
  * the picture stands once beside the lowest bubble of the run.
  */
-export function withUserLogos(
-  messages: readonly Message[] | null | undefined,
-  copies?: WeakMap<Message, Message>,
-): Message[] {
+function withUserLogos(messages: readonly Message[] | null | undefined, copies?: WeakMap<Message, Message>): Message[] {
   if (!messages?.length) {
     return [];
   }

@@ -2,7 +2,7 @@ import { Pipe, PipeTransform } from '@angular/core';
 
 import { CustomerDefaultGroupType } from '@app/models';
 
-export interface DefaultTypedGroup {
+interface DefaultTypedGroup {
   defaultType?: CustomerDefaultGroupType | number | null;
 }
 

@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 export type PhotoSource = 'photos' | 'camera';
 
 /** Photo quality asked of the device camera (of 100). */
-export const PHOTO_QUALITY = 50;
+const PHOTO_QUALITY = 50;
 
 /**
  * One photo from the camera or the photo library. On a device the camera plugin takes it; in the

@@ -34,13 +34,13 @@ class DemoCall implements VoiceCall {
 }
 
 /** What the local backend can ask of the demo device: a caller rings or gives up, the next call fails or rings on. */
-export type DemoVoiceCommand =
+type DemoVoiceCommand =
   | { action: 'incoming'; from: string }
   | { action: 'hangup'; from?: string }
   | { action: 'fail-connect' }
   | { action: 'no-answer' };
 
-export const DEMO_CONNECT_FAILED_TEXT = 'The demo call could not be connected';
+const DEMO_CONNECT_FAILED_TEXT = 'The demo call could not be connected';
 
 /** A caller's number as the local backend sends it: digits, with "+" in front or not. */
 const CALLER_NUMBER = /^\+?\d{3,15}$/;
@@ -50,7 +50,7 @@ const isCallerNumber = (value: unknown): value is string => typeof value === 'st
  * What the socket brought, read as a command; anything else (no object, an unknown action, a
  * caller that is no number) is none, as the app drops malformed events of the real device.
  */
-export function demoVoiceCommandOf(raw: unknown): DemoVoiceCommand | null {
+function demoVoiceCommandOf(raw: unknown): DemoVoiceCommand | null {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
     return null;
   }

@@ -52,18 +52,18 @@ interface CallOptions {
   timeLimit?: number;
 }
 
-export interface DialogStarQuery {
+interface DialogStarQuery {
   dialogId: string;
   starred: boolean;
 }
 
-export interface DialogCloseQuery {
+interface DialogCloseQuery {
   dialogId: string;
   closed: boolean;
 }
 
 /** A customer to create: the form's fields and the active location's id. */
-export type NewCustomer = Omit<Customer, '_id'> & { locationId: string };
+type NewCustomer = Omit<Customer, '_id'> & { locationId: string };
 
 const CODEC = new PercentEncodingCodec();
 const UPLOAD_FILE_NAME = 'mobile-app.jpg';

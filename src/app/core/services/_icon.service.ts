@@ -5,19 +5,19 @@ import { MatIconRegistry } from '@angular/material/icon';
 type IconTable = readonly (readonly [name: string, file: string])[];
 
 // Fixed app assets only; nothing here is ever built from input.
-export const FACEBOOK_ICONS: IconTable = [
+const FACEBOOK_ICONS: IconTable = [
   ['fb-messenger', 'assets/images/fb-messenger.svg'],
   ['fb-messenger-mini', 'assets/images/fb-messenger-mini.svg'],
   ['fb-messenger-gray', 'assets/images/fb-messenger-gray.svg'],
 ];
 
-export const E_COMMERCE_ICONS: IconTable = [
+const E_COMMERCE_ICONS: IconTable = [
   ['shopify', 'assets/images/shopify.svg'],
   ['shopify-messenger-mini', 'assets/images/shopify-messenger-mini.svg'],
   ['big-commerce', 'assets/images/big-commerce.svg'],
 ];
 
-export const MESSENGER_LAYOUT_ICONS: IconTable = [
+const MESSENGER_LAYOUT_ICONS: IconTable = [
   ['stop-word', 'assets/images/stop.svg'],
   ['stop-word-active', 'assets/images/stop-active.svg'],
 ];

@@ -1,5 +1,5 @@
 /** One tick of the duration counter. */
-export const DURATION_TICK_MS = 1000;
+const DURATION_TICK_MS = 1000;
 /** How long a placed call may take to be answered before it is given up. */
 export const CONNECT_TIMEOUT_MS = 60_000;
 

@@ -2,7 +2,7 @@ import { VoiceCredentials } from '@app/models';
 import { OutputDevice, VoiceDevice, VoiceDeviceFactory } from '../platform/voice-device.adapter';
 
 /** What the engine lends its device: the handlers of its calls and a way to show the device's errors. */
-export interface CallDeviceHooks {
+interface CallDeviceHooks {
   /** Registers the engine's call handlers on a device that was just set up. */
   attach(device: VoiceDevice): void;
   showError(message: string): void;

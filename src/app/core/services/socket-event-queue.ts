@@ -12,12 +12,12 @@ export const FLUSH_BUDGET_MS = 12;
  */
 export const FOLD_SIZE = 50;
 /** Most events folded into one dispatch. */
-export const MAX_FOLD_SIZE = 500;
+const MAX_FOLD_SIZE = 500;
 const FIRST_EVENT_COST_MS = FLUSH_BUDGET_MS / FOLD_SIZE;
 /** After this long without events the next burst, maybe of costlier events, starts from the first fold size again. */
-export const BURST_END_MS = 1000;
+const BURST_END_MS = 1000;
 /** A hidden page gets no animation frames; the queue is then emptied on a timer instead. */
-export const FLUSH_FALLBACK_MS = 100;
+const FLUSH_FALLBACK_MS = 100;
 
 /**
  * The actions of server events, folded per animation frame: a burst is dispatched in one turn

@@ -8,7 +8,7 @@ import { isEmptyValue } from './pattern-check.util';
 /** What the check needs of the REST client. */
 export type PhoneCheckClient = Pick<HttpService, 'validatePhone'>;
 
-export const PHONE_CHECK_DELAY_MS = 300;
+const PHONE_CHECK_DELAY_MS = 300;
 
 export class ValidatePhone {
   /**

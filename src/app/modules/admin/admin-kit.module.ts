@@ -5,7 +5,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 /** The screen-kit components only the administration area uses; they load with the area. */
-export const ADMIN_KIT = [IonButton, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText];
+const ADMIN_KIT = [IonButton, IonInfiniteScroll, IonInfiniteScrollContent, IonSkeletonText];
 
 @NgModule({
   imports: [...ADMIN_KIT],

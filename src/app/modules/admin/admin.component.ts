@@ -15,7 +15,7 @@ import { initialBusinessState } from '@app/store/business/business.state';
 import { FromStore } from '@app/store/selectors';
 
 /** Every row is exactly this high, so the virtual list never measures. */
-export const BUSINESS_ROW_HEIGHT = 45;
+const BUSINESS_ROW_HEIGHT = 45;
 export const SKELETON_ROWS = 30;
 export const SIGN_OUT_QUESTION = 'Are you sure you want to log out?';
 

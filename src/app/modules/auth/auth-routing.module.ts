@@ -6,7 +6,7 @@ import { LoginComponent } from './components/login/login.component';
 import { ResetPasswordComponent } from './components/reset-password/reset-password.component';
 import { SuccessComponent } from './components/success/success.component';
 
-export const AUTH_ROUTES: Routes = [
+const AUTH_ROUTES: Routes = [
   {
     path: '',
     component: AuthComponent,

@@ -6,7 +6,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /** The screen-kit components of the call area; they load with the area. */
-export const CALL_WIDGET_KIT = [IonContent, IonIcon, IonSearchbar, IonSkeletonText, IonSpinner];
+const CALL_WIDGET_KIT = [IonContent, IonIcon, IonSearchbar, IonSkeletonText, IonSpinner];
 
 @NgModule({
   imports: [...CALL_WIDGET_KIT],

@@ -13,7 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 export const MESSENGER_URL = '/messenger';
 /** Above every other back-button handler of the app. */
-export const BACK_BUTTON_PRIORITY = 10000;
+const BACK_BUTTON_PRIORITY = 10000;
 
 /** The call area: the current call while the engine is in a call, the dialer otherwise. */
 @Component({

@@ -4,7 +4,7 @@ import { customerInitials } from './components/chat/dialog-row.util';
 import { titleCase } from '@app/core/utils/dialog-title.util';
 
 /** How a list row names a customer: both names in title case, else one, else the phone as stored. */
-export function customerListName(customer: Pick<Customer, 'fName' | 'lName' | 'phone'>): string {
+function customerListName(customer: Pick<Customer, 'fName' | 'lName' | 'phone'>): string {
   const { fName, lName, phone } = customerTexts(customer);
   if (fName && lName) return `${titleCase(fName)} ${titleCase(lName)}`;
   if (fName || lName) return titleCase((fName || lName) as string);

@@ -22,7 +22,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 
 /** The screen-kit components only the messenger area uses; they load with the area. */
-export const MESSENGER_KIT = [
+const MESSENGER_KIT = [
   IonButton,
   IonButtons,
   IonTitle,

@@ -1,8 +1,8 @@
 import { InjectionToken, Type } from '@angular/core';
 
 /**
- * The modals the shell opens. An entry stays null until its component exists; the shell opens
- * nothing for a null entry.
+ * The modals the shell opens, given by the area's module so that the shell imports none of their
+ * components. Nothing opens for an entry left null.
  */
 export interface MessengerModals {
   /** Running bulk jobs; receives the input `bulkMessagesProgress$`. */

@@ -19,7 +19,7 @@ import { DialogsFilterChange, MessengerActions } from '@app/store/messenger/mess
 import { FromStore } from '@app/store/selectors';
 import { MessengerModalOpener } from './messenger-modal-opener';
 
-export const SIDE_MENU_ID = 'messenger-menu';
+const SIDE_MENU_ID = 'messenger-menu';
 
 /**
  * Frame of the messenger area: header, side menu and the outlet of its screens. Its start and end

@@ -1,6 +1,6 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-export const SUBMITTING_TEXT = 'Submitting...';
+const SUBMITTING_TEXT = 'Submitting...';
 
 /**
  * A form's blocking overlay, closed through its own handle. One closed before it came up is

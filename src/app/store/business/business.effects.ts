@@ -31,15 +31,16 @@ import { MeteringLimits, StorageItem, TokenPair, User } from '@app/models';
 import { AuthActions } from '../auth/auth.actions';
 import { EFFECTS_SCHEDULER } from '../effects-scheduler.token';
 import { toHttpFailure } from '../http-failure';
-import { FromStore } from '../selectors';
+import { BusinessSelectors } from './business.selectors';
+import { UserSelectors } from '../user/user.selectors';
 import { BusinessActions } from './business.actions';
 
 /** Quiet time after the last paging or search change before the page is asked for. */
-export const PAGINATION_DEBOUNCE_MS = 500;
+const PAGINATION_DEBOUNCE_MS = 500;
 /** Metering requests closer together than this make one request. */
-export const METERING_DEBOUNCE_MS = 100;
+const METERING_DEBOUNCE_MS = 100;
 
-export function meteringWarningTexts({ current, limit }: MeteringLimits): { header: string; message: string } {
+function meteringWarningTexts({ current, limit }: MeteringLimits): { header: string; message: string } {
   return {
     header: current >= limit ? 'Limit is reached!' : 'Limit will be reached soon!',
     message: `${current}/${limit} credits have been used.`,
@@ -78,7 +79,7 @@ export class BusinessEffects {
   loadAllBusinessesInfo$ = createEffect(() =>
     this.actions$.pipe(
       ofType(BusinessActions.loadAllBusinessesAction),
-      concatLatestFrom(() => this.store.select(FromStore.getPaginationSettings)),
+      concatLatestFrom(() => this.store.select(BusinessSelectors.getPaginationSettings)),
       switchMap(([, pagination]) =>
         this.http.loadBusinesses(pagination).pipe(
           map((page) => BusinessActions.loadAllBusinessesSuccessAction({ ...page })),
@@ -124,7 +125,7 @@ export class BusinessEffects {
     () =>
       this.actions$.pipe(
         ofType(BusinessActions.meteringLimitsWarningAction),
-        concatLatestFrom(() => this.store.select(FromStore.getMeteringLimits)),
+        concatLatestFrom(() => this.store.select(BusinessSelectors.getMeteringLimits)),
         mergeMap(([, metering]) => {
           const limits = metering?.limits;
           if (!limits) {
@@ -148,7 +149,7 @@ export class BusinessEffects {
       ofType(BusinessActions.setTwilioTokenAction),
       filter(() => this.twilio.needsDevice),
       switchMap(() =>
-        this.store.select(FromStore.getUser).pipe(
+        this.store.select(UserSelectors.getUser).pipe(
           filter((user): user is User => !!user),
           take(1),
           switchMap((user) => this.http.getTwilioCreds(user.department ?? '')),
@@ -167,7 +168,7 @@ export class BusinessEffects {
     () =>
       this.actions$.pipe(
         ofType(BusinessActions.socketTwilioErrorNotificationAction),
-        concatLatestFrom(() => this.store.select(FromStore.getUser)),
+        concatLatestFrom(() => this.store.select(UserSelectors.getUser)),
         tap(([{ userId, message }, user]) => {
           if (user && userId === user._id && typeof message === 'string') {
             void this.notification.snackbar(message);

@@ -2,19 +2,19 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 
 import { BusinessState } from './business.state';
 
-export const getBusinessState = (state: BusinessState) => state.business;
-export const getBusinessLoadingState = (state: BusinessState) => state.isBusinessLoading;
-export const getAllBusinessesState = (state: BusinessState) => state.businesses;
-export const getIsAllBusinessesLoadingState = (state: BusinessState) => state.isBusinessesLoading;
-export const getPaginationState = (state: BusinessState) => state.pagination;
-export const getIsLastBusinessesPageState = (state: BusinessState) => state.isLastPage;
-export const getIsBusinessesLoadingMoreState = (state: BusinessState) => state.isBusinessesLoadingMore;
-export const getIsBusinessesPageToRetryState = (state: BusinessState) => state.isPageToRetry;
-export const getMeteringLimitsState = (state: BusinessState) => state.metering;
-export const getMeteringLimitsRecordState = (state: BusinessState) => state.metering?.limits ?? null;
-export const getIsMeteringLimitsLoading = (state: BusinessState) => state.isMeteringLoading;
+const getBusinessState = (state: BusinessState) => state.business;
+const getBusinessLoadingState = (state: BusinessState) => state.isBusinessLoading;
+const getAllBusinessesState = (state: BusinessState) => state.businesses;
+const getIsAllBusinessesLoadingState = (state: BusinessState) => state.isBusinessesLoading;
+const getPaginationState = (state: BusinessState) => state.pagination;
+const getIsLastBusinessesPageState = (state: BusinessState) => state.isLastPage;
+const getIsBusinessesLoadingMoreState = (state: BusinessState) => state.isBusinessesLoadingMore;
+const getIsBusinessesPageToRetryState = (state: BusinessState) => state.isPageToRetry;
+const getMeteringLimitsState = (state: BusinessState) => state.metering;
+const getMeteringLimitsRecordState = (state: BusinessState) => state.metering?.limits ?? null;
+const getIsMeteringLimitsLoading = (state: BusinessState) => state.isMeteringLoading;
 
-export const getBusinessSlice = createFeatureSelector<BusinessState>('businessState');
+const getBusinessSlice = createFeatureSelector<BusinessState>('businessState');
 
 export const BusinessSelectors = {
   getBusiness: createSelector(getBusinessSlice, getBusinessState),

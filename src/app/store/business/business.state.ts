@@ -17,7 +17,7 @@ export interface BusinessState {
   isMeteringLoading: boolean;
 }
 
-export const BUSINESSES_PAGE_SIZE = 25;
+const BUSINESSES_PAGE_SIZE = 25;
 
 export const initialBusinessState: BusinessState = {
   business: null,

@@ -8,11 +8,12 @@ import { debouncedWithinAccount } from '../debounce-within-account';
 import { HttpService } from '@app/core/services/_http.service';
 import { EFFECTS_SCHEDULER } from '../effects-scheduler.token';
 import { toHttpFailure } from '../http-failure';
-import { FromStore } from '../selectors';
+import { CustomersSelectors } from './customers.selectors';
+import { LocationsSelectors } from '../locations/locations.selectors';
 import { CustomersActions } from './customers.actions';
 
 /** Quiet time after the last filter change before the list is asked for. */
-export const CUSTOMERS_FILTER_DEBOUNCE_MS = 500;
+const CUSTOMERS_FILTER_DEBOUNCE_MS = 500;
 
 @Injectable()
 export class CustomersEffects {
@@ -25,7 +26,7 @@ export class CustomersEffects {
   loadCustomers$ = createEffect(() =>
     this.actions$.pipe(
       ofType(CustomersActions.loadCustomersAction),
-      concatLatestFrom(() => this.store.select(FromStore.getCustomersFilter)),
+      concatLatestFrom(() => this.store.select(CustomersSelectors.getCustomersFilter)),
       switchMap(([, customersFilter]) =>
         this.http.loadCustomers(customersFilter).pipe(
           map((customers) => CustomersActions.loadCustomersSuccessAction({ customers })),
@@ -60,7 +61,7 @@ export class CustomersEffects {
     this.actions$.pipe(
       ofType(CustomersActions.addCustomerAction),
       switchMap(({ customer }) =>
-        this.store.select(FromStore.getActiveLocationId).pipe(
+        this.store.select(LocationsSelectors.getActiveLocationId).pipe(
           filter((locationId): locationId is string => !!locationId),
           take(1),
           switchMap((locationId) => this.http.addCustomer({ ...customer, locationId })),

@@ -2,15 +2,15 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 
 import { CustomersState } from './customers.state';
 
-export const getCustomersState = (state: CustomersState) => state.customers;
-export const getCustomersGroupsState = (state: CustomersState) => state.groups;
-export const getCustomersFilterState = (state: CustomersState) => state.filter;
-export const getCustomersLoadingState = (state: CustomersState) => state.isCustomersLoading;
-export const getIsCustomersLastPageState = (state: CustomersState) => state.isLastPage;
-export const getIsCustomersLoadingMoreState = (state: CustomersState) => state.isCustomersLoadingMore;
-export const getIsCustomersUnansweredState = (state: CustomersState) => state.isCustomersUnanswered;
+const getCustomersState = (state: CustomersState) => state.customers;
+const getCustomersGroupsState = (state: CustomersState) => state.groups;
+const getCustomersFilterState = (state: CustomersState) => state.filter;
+const getCustomersLoadingState = (state: CustomersState) => state.isCustomersLoading;
+const getIsCustomersLastPageState = (state: CustomersState) => state.isLastPage;
+const getIsCustomersLoadingMoreState = (state: CustomersState) => state.isCustomersLoadingMore;
+const getIsCustomersUnansweredState = (state: CustomersState) => state.isCustomersUnanswered;
 
-export const getCustomersSlice = createFeatureSelector<CustomersState>('customersState');
+const getCustomersSlice = createFeatureSelector<CustomersState>('customersState');
 
 export const CustomersSelectors = {
   getCustomers: createSelector(getCustomersSlice, getCustomersState),

@@ -2,10 +2,10 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 
 import { LinksState } from './links.state';
 
-export const getLinksState = (state: LinksState) => state.links;
-export const getLinksLoadingState = (state: LinksState) => state.isLinksLoading;
+const getLinksState = (state: LinksState) => state.links;
+const getLinksLoadingState = (state: LinksState) => state.isLinksLoading;
 
-export const getLinksSlice = createFeatureSelector<LinksState>('linksState');
+const getLinksSlice = createFeatureSelector<LinksState>('linksState');
 
 export const LinksSelectors = {
   getLinks: createSelector(getLinksSlice, getLinksState),

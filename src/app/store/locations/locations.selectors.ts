@@ -2,12 +2,12 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 
 import { LocationsState } from './locations.state';
 
-export const getLocationsState = (state: LocationsState) => state.locations;
-export const getLocationsLoadingState = (state: LocationsState) => state.isLocationsLoading;
-export const getActiveLocationIdState = (state: LocationsState) => state.activeLocationId;
-export const getIsLocationsUnansweredState = (state: LocationsState) => state.isLocationsUnanswered;
+const getLocationsState = (state: LocationsState) => state.locations;
+const getLocationsLoadingState = (state: LocationsState) => state.isLocationsLoading;
+const getActiveLocationIdState = (state: LocationsState) => state.activeLocationId;
+const getIsLocationsUnansweredState = (state: LocationsState) => state.isLocationsUnanswered;
 
-export const getLocationsSlice = createFeatureSelector<LocationsState>('locationsState');
+const getLocationsSlice = createFeatureSelector<LocationsState>('locationsState');
 
 const getLocations = createSelector(getLocationsSlice, getLocationsState);
 const getActiveLocationId = createSelector(getLocationsSlice, getActiveLocationIdState);

@@ -10,8 +10,8 @@ import { BusinessSelectors } from '../business/business.selectors';
 import { LocationsSelectors } from '../locations/locations.selectors';
 import { whileShellShown } from './while-shell-shown';
 
-export const ALL_PERCENT = 100;
-export const WARN_PERCENT = 80;
+const ALL_PERCENT = 100;
+const WARN_PERCENT = 80;
 
 /**
  * While the messenger shell stands, the first metering record of each location is tested once:

@@ -17,7 +17,7 @@ import { UserActions } from '../user/user.actions';
 import { whileShellShown } from './while-shell-shown';
 
 /** Everything the screens of the messenger area show for one location; the requests overlap. */
-export const locationReloadActions = (): Action[] => [
+const locationReloadActions = (): Action[] => [
   UserActions.loadUsersAction(),
   MessengerActions.loadMessengerSettingsAction(),
   MessengerActions.loadGifsAction({ query: '', offset: 0 }),

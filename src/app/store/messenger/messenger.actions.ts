@@ -23,7 +23,7 @@ import { createAction, props } from '@ngrx/store';
 export type DialogsFilterChange = Partial<Omit<DialogsFilter, 'page'>> & { page?: number | boolean };
 
 /** A failure raised without a request (no HTTP status). */
-export type ActionFailure = Omit<HttpFailure, 'status'> & { status?: number };
+type ActionFailure = Omit<HttpFailure, 'status'> & { status?: number };
 
 // Dialog list, its query and its order.
 export const setDialogsFilterAction = createAction(
@@ -165,8 +165,8 @@ export const socketSetBulkProgressAction = createAction(
   props<{ progress: BulkProgresses }>(),
 );
 /** Nothing dispatches these two; they are kept for the reducer's table. */
-export const socketDialogEnterAction = createAction('[MESSENGER] socket dialog enter', props<DialogPresence>());
-export const socketDialogLeaveAction = createAction('[MESSENGER] socket dialog leave', props<DialogPresence>());
+const socketDialogEnterAction = createAction('[MESSENGER] socket dialog enter', props<DialogPresence>());
+const socketDialogLeaveAction = createAction('[MESSENGER] socket dialog leave', props<DialogPresence>());
 
 // Dialog events pushed by the server. Envelope actions carry every member the server sent.
 export const socketRemoveDialogAction = createAction(

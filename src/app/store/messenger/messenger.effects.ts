@@ -30,15 +30,17 @@ import { DIALOGS_SORT_STORAGE_KEY } from '@app/models';
 import { accountResetActions } from '../auth/account-reset.actions';
 import { EFFECTS_SCHEDULER } from '../effects-scheduler.token';
 import { toHttpFailure } from '../http-failure';
-import { FromStore } from '../selectors';
+import { DerivedSelectors } from '../derived.selectors';
+import { LocationsSelectors } from '../locations/locations.selectors';
+import { MessengerSelectors } from './messenger.selectors';
 import { hasOwnToast, messengerErrorToast, sendErrorToast } from './messenger-error-toast';
 import { MessengerActions as A } from './messenger.actions';
 import { exhaustMapPerKey, switchMapPerKey } from './per-key.operators';
 
 /** Quiet time after the last list request (search keystrokes) before the list is asked for. */
-export const DIALOGS_LIST_DEBOUNCE_MS = 500;
+const DIALOGS_LIST_DEBOUNCE_MS = 500;
 /** Quiet time after the last composer keystroke before the presence is reported. */
-export const DIALOG_ENTER_DEBOUNCE_MS = 500;
+const DIALOG_ENTER_DEBOUNCE_MS = 500;
 
 export const NO_DIALOG_TO_MARK = 'No active dialog to mark.';
 
@@ -63,7 +65,7 @@ export class MessengerEffects {
   // so their answers are applied in that order.
   loadDialogsList$ = createEffect(() =>
     debouncedWithinAccount(this.actions$, A.loadDialogsListAction, DIALOGS_LIST_DEBOUNCE_MS, this.scheduler).pipe(
-      concatLatestFrom(() => this.store.select(FromStore.getDialogsFilter)),
+      concatLatestFrom(() => this.store.select(MessengerSelectors.getDialogsFilter)),
       filter(([, dialogsFilter]) => !!dialogsFilter),
       concatMap(([, dialogsFilter]) =>
         concat(
@@ -119,7 +121,7 @@ export class MessengerEffects {
         switchMap((action) =>
           action.type === A.dialogLeaveAction.type ? EMPTY : timer(DIALOG_ENTER_DEBOUNCE_MS, this.scheduler),
         ),
-        concatLatestFrom(() => this.store.select(FromStore.getDialogEnterState)),
+        concatLatestFrom(() => this.store.select(DerivedSelectors.getDialogEnterState)),
         tap(([, { location, activeUser, activeDialog }]) => {
           if (location?._id && activeUser?._id && activeDialog?._id) {
             this.socket.onDialogEnter({ userId: activeUser._id, dialogId: activeDialog._id, locationId: location._id });
@@ -133,7 +135,7 @@ export class MessengerEffects {
     () =>
       this.actions$.pipe(
         ofType(A.dialogLeaveAction),
-        concatLatestFrom(() => this.store.select(FromStore.getDialogEnterState)),
+        concatLatestFrom(() => this.store.select(DerivedSelectors.getDialogEnterState)),
         tap(([, { location, activeUser, users }]) => {
           if (location?._id && users && activeUser?._id) {
             this.socket.onDialogLeave({ userId: activeUser._id, locationId: location._id });
@@ -299,7 +301,7 @@ export class MessengerEffects {
     () =>
       this.actions$.pipe(
         ofType(A.socketReconnectAction),
-        concatLatestFrom(() => this.store.select(FromStore.getActiveLocationId)),
+        concatLatestFrom(() => this.store.select(LocationsSelectors.getActiveLocationId)),
         tap(([, locationId]) => {
           if (locationId) {
             this.socket.reconnect(locationId);

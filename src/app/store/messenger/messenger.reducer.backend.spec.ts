@@ -13,7 +13,7 @@ import { MessengerActions } from './messenger.actions';
 import { reducer } from './messenger.reducer';
 import { initialMessengerState, MessengerState } from './messenger.state';
 
-// The local backend runs as its own process, as it does for the app: the spec bundle then
+// The local backend runs as its own process, as it does for the app: the test bundle then
 // needs none of its modules, and its sockets and timers end with the process.
 const MAIN = resolve(process.cwd(), 'dev-server/main.mjs');
 const START_MS = 15000;
@@ -127,7 +127,7 @@ interface Received {
   envelope: unknown;
 }
 
-/** A socket.io 2.x client over long polling, as the socket channel spec runs it under jsdom. */
+/** A socket.io 2.x client over long polling, as the socket channel test runs it under jsdom. */
 class EventRecorder {
   readonly received: Received[] = [];
   private waiter: (() => void) | null = null;

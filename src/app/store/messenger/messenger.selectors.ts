@@ -4,29 +4,29 @@ import { dialogTitle } from '@app/core/utils/dialog-title.util';
 
 import { MessengerState } from './messenger.state';
 
-export const getDialogsState = (state: MessengerState) => state.dialogsList;
-export const getUnreadState = (state: MessengerState) => state.unread;
-export const getIsUnreadLoadingState = (state: MessengerState) => state.isUnreadLoading;
-export const getDialogsLoadingState = (state: MessengerState) => state.isDialogsListLoading;
-export const getIsDialogsListUnansweredState = (state: MessengerState) => state.isDialogsListUnanswered;
-export const getIsDialogsNextPageLoadingState = (state: MessengerState) => state.isDialogsListLoadingMore;
-export const getIsLastPageState = (state: MessengerState) => state.isLastPage;
-export const getDialogsFilterState = (state: MessengerState) => state.filter;
-export const getActiveDialogState = (state: MessengerState) => state.activeDialog;
-export const getActiveDialogCustomerState = (state: MessengerState) => state.activeCustomer;
-export const getActiveDialogLoadingState = (state: MessengerState) => state.isActiveDialogLoading;
-export const getMessengerSettingsState = (state: MessengerState) => state.messengerSettings;
-export const getMessengerSettingsLoadingState = (state: MessengerState) => state.isMessengerSettingsLoading;
-export const getIsNewDialogModeState = (state: MessengerState) => state.isNewDialogMode;
-export const getSelectedCustomersIdsState = (state: MessengerState) => state.selectedCustomersIds;
-export const getSelectedGroupsIdsState = (state: MessengerState) => state.selectedGroupsIds;
-export const getGifsState = (state: MessengerState) => state.gifs;
-export const getIsGifsLoadingState = (state: MessengerState) => state.isGifsLoading;
-export const getGifsPaginationState = (state: MessengerState) => state.gifsPagination;
-export const getGifsQueryState = (state: MessengerState) => state.gifsQuery;
-export const getBulkProgressesState = (state: MessengerState) => state.bulkProgresses;
+const getDialogsState = (state: MessengerState) => state.dialogsList;
+const getUnreadState = (state: MessengerState) => state.unread;
+const getIsUnreadLoadingState = (state: MessengerState) => state.isUnreadLoading;
+const getDialogsLoadingState = (state: MessengerState) => state.isDialogsListLoading;
+const getIsDialogsListUnansweredState = (state: MessengerState) => state.isDialogsListUnanswered;
+const getIsDialogsNextPageLoadingState = (state: MessengerState) => state.isDialogsListLoadingMore;
+const getIsLastPageState = (state: MessengerState) => state.isLastPage;
+const getDialogsFilterState = (state: MessengerState) => state.filter;
+const getActiveDialogState = (state: MessengerState) => state.activeDialog;
+const getActiveDialogCustomerState = (state: MessengerState) => state.activeCustomer;
+const getActiveDialogLoadingState = (state: MessengerState) => state.isActiveDialogLoading;
+const getMessengerSettingsState = (state: MessengerState) => state.messengerSettings;
+const getMessengerSettingsLoadingState = (state: MessengerState) => state.isMessengerSettingsLoading;
+const getIsNewDialogModeState = (state: MessengerState) => state.isNewDialogMode;
+const getSelectedCustomersIdsState = (state: MessengerState) => state.selectedCustomersIds;
+const getSelectedGroupsIdsState = (state: MessengerState) => state.selectedGroupsIds;
+const getGifsState = (state: MessengerState) => state.gifs;
+const getIsGifsLoadingState = (state: MessengerState) => state.isGifsLoading;
+const getGifsPaginationState = (state: MessengerState) => state.gifsPagination;
+const getGifsQueryState = (state: MessengerState) => state.gifsQuery;
+const getBulkProgressesState = (state: MessengerState) => state.bulkProgresses;
 
-export const getMessengerSlice = createFeatureSelector<MessengerState>('messengerState');
+const getMessengerSlice = createFeatureSelector<MessengerState>('messengerState');
 
 const getActiveDialogCustomer = createSelector(getMessengerSlice, getActiveDialogCustomerState);
 

@@ -1,6 +1,6 @@
 import { ReviewTemplate, ReviewTemplatesSettings } from '@app/models';
 
-export type ReviewTemplateFolder = NonNullable<ReviewTemplatesSettings['folders']>[number];
+type ReviewTemplateFolder = NonNullable<ReviewTemplatesSettings['folders']>[number];
 
 export interface ReviewTemplatesState {
   templates: ReviewTemplate[];

@@ -14,7 +14,7 @@ export function unfoldSocketEvents<S, A extends Action>(reducer: ActionReducer<S
 
 /** The reduced-action stream (effects' `Actions`) with each folded action given as its parts. */
 @Injectable()
-export class UnfoldingScannedActionsSubject extends ScannedActionsSubject {
+class UnfoldingScannedActionsSubject extends ScannedActionsSubject {
   override next(action: Action): void {
     actionsOf(action).forEach((part) => super.next(part));
   }

@@ -24,13 +24,13 @@ import { TwilioService } from '@app/core/services/_twilio.service';
 import { accountResetActions } from '../auth/account-reset.actions';
 import { EFFECTS_SCHEDULER } from '../effects-scheduler.token';
 import { toHttpFailure } from '../http-failure';
-import { FromStore } from '../selectors';
+import { VoipSelectors } from './voip.selectors';
 import { VoipActions } from './voip.actions';
 
 /** Quiet time after the last change of the dialer's query before its contacts are asked for. */
-export const CONTACTS_FILTER_DEBOUNCE_MS = 1000;
+const CONTACTS_FILTER_DEBOUNCE_MS = 1000;
 /** Only the last lookup of a burst by phone is sent. */
-export const PHONE_LOOKUP_DEBOUNCE_MS = 50;
+const PHONE_LOOKUP_DEBOUNCE_MS = 50;
 export const CONFERENCE_FAILED_TEXT = 'The number could not be added to the call';
 export const VOICE_MAIL_REMOVE_FAILED_TEXT = 'The voice mail could not be deleted';
 
@@ -57,7 +57,7 @@ export class VoipEffects {
   loadContacts$ = createEffect(() =>
     this.actions$.pipe(
       ofType(VoipActions.loadContactsAction),
-      concatLatestFrom(() => this.store.select(FromStore.getVoipFilter)),
+      concatLatestFrom(() => this.store.select(VoipSelectors.getVoipFilter)),
       mergeMap(([, filter]) =>
         this.http.loadCustomers(filter).pipe(
           map((customers) => VoipActions.loadContactsSuccessAction({ customers, filter })),

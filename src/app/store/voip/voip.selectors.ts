@@ -2,14 +2,12 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 
 import { VoipState } from './voip.state';
 
-export const getVoipFilterState = (state: VoipState) => state.filter;
-export const getVoipInfoState = (state: VoipState) => state.voipInfo;
-export const getVoipContactsState = (state: VoipState) => state.contacts;
-export const getVoipIsLastPageState = (state: VoipState) => state.isLastPage;
-export const getVoipIsContactsLoadingState = (state: VoipState) => state.isContactsLoading;
-export const getVoipIsContactsLoadingMoreState = (state: VoipState) => state.isContactsLoadingMore;
-
-export const getVoipFoundByPhoneIdsState = (state: VoipState) => state.foundByPhoneIds;
+const getVoipFilterState = (state: VoipState) => state.filter;
+const getVoipInfoState = (state: VoipState) => state.voipInfo;
+const getVoipContactsState = (state: VoipState) => state.contacts;
+const getVoipIsLastPageState = (state: VoipState) => state.isLastPage;
+const getVoipIsContactsLoadingState = (state: VoipState) => state.isContactsLoading;
+const getVoipIsContactsLoadingMoreState = (state: VoipState) => state.isContactsLoadingMore;
 
 /** Under a search, only what the pages of that search brought: a caller found by phone may not match it. */
 export const getVoipContactsOfSearchState = (state: VoipState) => {
@@ -20,7 +18,7 @@ export const getVoipContactsOfSearchState = (state: VoipState) => {
   return state.contacts.filter((contact) => !found.has(contact._id));
 };
 
-export const getVoipSlice = createFeatureSelector<VoipState>('voipState');
+const getVoipSlice = createFeatureSelector<VoipState>('voipState');
 
 const getVoipContacts = createSelector(getVoipSlice, getVoipContactsState);
 

@@ -1,7 +1,7 @@
 import { Component, ElementRef, EventEmitter, HostListener, Input, Output, inject } from '@angular/core';
 
-export type DropdownStartFrom = 'top' | 'bottom';
-export type DropdownDirection = 'left' | 'right' | 'center';
+type DropdownStartFrom = 'top' | 'bottom';
+type DropdownDirection = 'left' | 'right' | 'center';
 
 /** Options of a pop-over select list; a click on one must not close a menu it was opened from. */
 const SELECT_OPTION = '.mat-mdc-option, mat-option, ion-select-popover';

@@ -46,8 +46,6 @@ export const MESSENGER_COMPONENTS = [
 /** What the dialog screen's message list uses besides its components. */
 export const MESSAGE_LIST_DECLARATIONS = [SenderMarkPipe, MessageWindowDirective, MessageWindowEdgeDirective];
 
-export const CHAT_COMPONENTS = MESSENGER_COMPONENTS;
-
 /** The modals the shell opens. */
 export const MESSENGER_MODAL_COMPONENTS: MessengerModals = {
   progress: ProgressModalComponent,

@@ -18,10 +18,10 @@ import { EmailValidator } from '@app/core/validators';
 import { AuthActions } from '@app/store/auth/auth.actions';
 import { FromStore } from '@app/store/selectors';
 
-export type RestoreMailForm = FormGroup<{ email: FormControl<string> }>;
-export type NewPasswordForm = FormGroup<{ password: FormControl<string>; token: FormControl<string> }>;
+type RestoreMailForm = FormGroup<{ email: FormControl<string> }>;
+type NewPasswordForm = FormGroup<{ password: FormControl<string>; token: FormControl<string> }>;
 
-export function buildRestoreForm(token: string | null): RestoreMailForm | NewPasswordForm {
+function buildRestoreForm(token: string | null): RestoreMailForm | NewPasswordForm {
   if (!token) {
     return new FormGroup({
       email: new FormControl('', { nonNullable: true, validators: [Validators.required, EmailValidator] }),
@@ -33,7 +33,7 @@ export function buildRestoreForm(token: string | null): RestoreMailForm | NewPas
   });
 }
 
-export const isNewPasswordForm = (form: RestoreMailForm | NewPasswordForm): form is NewPasswordForm =>
+const isNewPasswordForm = (form: RestoreMailForm | NewPasswordForm): form is NewPasswordForm =>
   'token' in form.controls;
 
 /** Asks for the restore mail, or, opened from the mail's link with `token`, sets a new password. */

@@ -14,7 +14,7 @@ import { filter } from 'rxjs';
 import { TwilioService } from '@app/core/services/_twilio.service';
 import { Customer, TwilioEvent } from '@app/models';
 
-export const PICKER_ROW_HEIGHT = 39;
+const PICKER_ROW_HEIGHT = 39;
 
 /** The engine's current call: who, its state or running time, and the controls that fit the state. */
 @Component({

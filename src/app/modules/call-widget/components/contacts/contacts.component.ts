@@ -22,10 +22,10 @@ import { Customer } from '@app/models';
 import { FromStore } from '@app/store/selectors';
 import { VoipActions } from '@app/store/voip/voip.actions';
 
-export const CONTACT_ROW_HEIGHT = 60;
+const CONTACT_ROW_HEIGHT = 60;
 export const SKELETON_ROWS = 22;
 /** How near the end of the list a scroll asks for the next page. */
-export const NEXT_PAGE_DISTANCE_PX = 100;
+const NEXT_PAGE_DISTANCE_PX = 100;
 
 /** The contacts of the dialer's search, page by page, each with a call button. */
 @Component({

@@ -12,7 +12,7 @@ export const CONTACTS_PAGE = 1;
 export const CALL_LOG_PAGE = 2;
 export const VOICEMAIL_PAGE = 3;
 
-export const DIALER_TABS = [
+const DIALER_TABS = [
   { page: DIAL_PAD_PAGE, icon: 'dialpad', label: 'Dial pad' },
   { page: CONTACTS_PAGE, icon: 'contacts', label: 'Contacts' },
   { page: CALL_LOG_PAGE, icon: 'watch_later', label: 'Call log' },

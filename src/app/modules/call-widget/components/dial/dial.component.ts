@@ -16,7 +16,7 @@ import { NotificationService } from '@app/core/services/_notification.service';
 import { PhoneValidator, ValidatePhone } from '@app/core/validators';
 
 export const INVALID_NUMBER_TEXT = "The phone number isn't valid";
-export const DIAL_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '*', '0', '#'] as const;
+const DIAL_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '*', '0', '#'] as const;
 
 const BACKSPACE = 8;
 const DELETE = 46;

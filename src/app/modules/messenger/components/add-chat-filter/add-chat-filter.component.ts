@@ -7,7 +7,7 @@ import { PropertyCondition } from '@app/models';
 import { CustomersActions } from '@app/store/customers/customers.actions';
 import { FromStore } from '@app/store/selectors';
 
-export const ADD_CHAT_ROUTE = '/messenger/add-chat';
+const ADD_CHAT_ROUTE = '/messenger/add-chat';
 
 /** Narrows the recipients of a new conversation by customer properties; written back on Apply only. */
 @Component({

@@ -7,7 +7,7 @@ import {
   PropertyCondition,
 } from '@app/models';
 
-export type ConditionEditor = 'text' | 'textarea' | 'gender' | 'date' | 'number' | 'checkbox' | 'multiselect' | 'none';
+type ConditionEditor = 'text' | 'textarea' | 'gender' | 'date' | 'number' | 'checkbox' | 'multiselect' | 'none';
 
 export interface DateRangeValue {
   begin: string;

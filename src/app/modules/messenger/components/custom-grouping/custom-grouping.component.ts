@@ -28,7 +28,7 @@ import {
   singleNumber,
 } from './condition-rows.util';
 
-export const PRESET_CHOICES: readonly { text: string; value: CustomerGroupDatePreset | null }[] = [
+const PRESET_CHOICES: readonly { text: string; value: CustomerGroupDatePreset | null }[] = [
   { text: 'All', value: null },
   { text: 'Range', value: CustomerGroupDatePreset.RANGE },
   { text: 'Before', value: CustomerGroupDatePreset.BEFORE },

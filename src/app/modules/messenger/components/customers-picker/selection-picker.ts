@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Directive, EventEmitter, Output, inject } from '@ang
 import { ControlValueAccessor } from '@angular/forms';
 
 /** Adds an id at the end, or takes it out; always a new list. */
-export function toggleId(selected: readonly string[], id: string): string[] {
+function toggleId(selected: readonly string[], id: string): string[] {
   return selected.includes(id) ? selected.filter((other) => other !== id) : [...selected, id];
 }
 
