@@ -1,5 +1,4 @@
-// Read by zone.js as it loads, so this runs before it. Only the development build, which the unit
-// tests run on, still loads zone.js; the app's own builds check without it.
+// Read by zone.js as it loads, so this runs before it.
 //
 // Nothing of the app sets `on…` handler properties; Angular, the screen kit and the control kit
 // listen with addEventListener, and the socket client, the only user of such properties, runs

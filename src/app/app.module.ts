@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
@@ -22,9 +22,7 @@ import { provideAppStore } from './store/provide-app-store';
   declarations: [AppComponent],
   imports: [BrowserModule, AppCoreModule, AppSharedModule, AppRoutingModule],
   providers: [
-    // Every screen is OnPush and is marked for checking by its async pipes, events and signals,
-    // so checks need no zone; loading zone.js and running every task through it cost the start.
-    provideZonelessChangeDetection(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideAnimationsAsync(),
     provideHttpClient(withInterceptorsFromDi()),
     provideIonicAngular({}),
