@@ -150,8 +150,13 @@ test('what was sent while the socket was down shows in the open conversation onc
   const area = page.getByTestId('dialog-body');
   await animationsDone(page);
   await area.hover();
-  await page.mouse.wheel(0, -400);
-  await expect.poll(() => area.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop)).toBeGreaterThan(300);
+  // Older bubbles are drawn once the reader reaches the top of what is drawn, so the reader goes on scrolling.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -400);
+      return area.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop);
+    })
+    .toBeGreaterThan(300);
   const readText = await area.evaluate((element) => {
     const { top, bottom } = element.getBoundingClientRect();
     const middle = (top + bottom) / 2;
