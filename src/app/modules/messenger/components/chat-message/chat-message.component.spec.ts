@@ -20,6 +20,9 @@ const msg = (patch: Partial<Message>): Message => ({
 });
 
 describe('ChatMessageComponent', () => {
+  // Overridden selectors are shared by every test file of the run.
+  afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
+
   function render(message: Message | null, customer: Customer | null = ANN) {
     TestBed.configureTestingModule({
       providers: [
