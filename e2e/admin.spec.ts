@@ -227,7 +227,7 @@ test('an administrator signs in, searches, pages, acts as a business and comes b
     expect(await storedKeys(page)).not.toContain('admin_refresh_token');
     // The list starts afresh: first page, no search, the bar closed.
     expect(bodies(lists.slice(listsBefore))[0]).toEqual({ filter: '', pageIndex: 0, pageSize: 25 });
-    await expect(screen(page).locator('.admin-search')).toHaveClass(/sliding-search-closed/);
+    await expect(screen(page).locator('.sliding-search-field')).toHaveClass(/sliding-search-closed/);
 
     // The business and its location are gone: no later request names the location, the
     // administrator's calls carry the administrator's token. (The other slices: see below.)

@@ -7,6 +7,7 @@ const DOWNTOWN = '65a000000000000000000101';
 
 const rows = (page: Page) => page.getByTestId('dialog-row');
 const names = dialogNames;
+const searchToggle = (page: Page) => page.locator('app-chat').getByRole('button', { name: 'Search', exact: true });
 const row = (page: Page, name: string) => rows(page).filter({ has: page.locator('.chat-name', { hasText: name }) });
 
 /** A drag across a row, as a finger would make it; Ionic ignores drags from the screen's edge. */
@@ -143,8 +144,8 @@ test('the inbox lists the seeded dialogs and switches folders from the side menu
 test('a search asks the server once after typing and closing the field brings the folder back', async ({ page }) => {
   await openInbox(page);
   const loads = requestsTo(page, '/client/dialogs/v2', 'POST');
-  await page.locator('.chat-search-toggle').click();
-  const field = page.locator('.chat-search input');
+  await searchToggle(page).click();
+  const field = page.locator('app-chat ion-searchbar input');
   await expect(field).toBeVisible();
   await field.pressSequentially('zzz', { delay: 40 });
   await expect(page.locator('.chat-empty')).toHaveText('There are no such dialogs');
@@ -157,7 +158,7 @@ test('a search asks the server once after typing and closing the field brings th
   expect(loads.map((req) => req.postDataJSON().filter.search)).toEqual(['zzz', 'ortiz']);
   await screenshot(page, 'dialog-list-search');
 
-  await page.locator('.chat-search-toggle').click();
+  await searchToggle(page).click();
   await expect(names(page)).toHaveCount(11);
   expect(loads.map((req) => req.postDataJSON().filter.search)).toEqual(['zzz', 'ortiz', '']);
 });

@@ -92,7 +92,7 @@ test("returning from acting as a business while its renewal runs keeps the admin
 
   // Only the business's token, issued from here on, runs out within the test.
   await post('token-lifetime', { access: SHORT_LIFETIME });
-  await page.locator('app-admin .admin-search-toggle').click();
+  await page.locator('app-admin').getByRole('button', { name: 'Search', exact: true }).click();
   await page.locator('app-admin ion-searchbar input').fill('Harbour Bikes');
   await page
     .locator('app-admin [data-testid="business-row"]')
@@ -113,7 +113,7 @@ test("returning from acting as a business while its renewal runs keeps the admin
   const bearers = bearersFromNow(page);
 
   await post('release');
-  await page.locator('app-admin .admin-search-toggle').click();
+  await page.locator('app-admin').getByRole('button', { name: 'Search', exact: true }).click();
   await page.locator('app-admin ion-searchbar input').fill('Cedar');
   // By name: the search is answered, so it went with a token the backend takes for the administrator's.
   await expect(page.locator('app-admin [data-testid="business-row"] .admin-row-name').first()).toHaveText(

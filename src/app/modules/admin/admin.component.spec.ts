@@ -26,7 +26,10 @@ describe('AdminComponent', () => {
   let alertRole: string | undefined;
   let alertOptions: unknown;
 
-  function create(): AdminComponent {
+  let root: HTMLElement;
+
+  /** Without the template unless asked for: the tests of the list stand in for its scroll element. */
+  function create(options: { template?: boolean } = {}): AdminComponent {
     actions$ = new Subject<Action>();
     alertRole = undefined;
     const alerts = {
@@ -35,7 +38,7 @@ describe('AdminComponent', () => {
         return { present: async () => undefined, onWillDismiss: async () => ({ role: alertRole }) };
       }),
     };
-    TestBed.configureTestingModule({
+    const bed = TestBed.configureTestingModule({
       providers: [
         provideMockStore({
           // A state to refresh, so that overridden selectors emit again.
@@ -52,11 +55,13 @@ describe('AdminComponent', () => {
         provideMockActions(() => actions$),
         { provide: AlertController, useValue: alerts },
       ],
-    }).overrideComponent(AdminComponent, { set: { template: '' } });
+    });
+    if (!options.template) bed.overrideComponent(AdminComponent, { set: { template: '' } });
     store = TestBed.inject(MockStore);
     dispatched = recordDispatches(store);
     const fixture = TestBed.createComponent(AdminComponent);
     fixture.detectChanges();
+    root = fixture.nativeElement;
     // Stands in for the scroll element of the template, which the test leaves out.
     complete = vi.fn().mockResolvedValue(undefined);
     fixture.componentInstance.infiniteScroll = { complete } as never;
@@ -69,32 +74,31 @@ describe('AdminComponent', () => {
   };
   const pagingOf = (action: Action) => (action as ReturnType<typeof BusinessActions.setPaginationAction>).settings;
 
-  it('asks for the stored page at once when it opens, with its search bar closed and empty', () => {
-    const screen = create();
+  it('asks for the stored page at once when it opens, with its search bar closed', () => {
+    create({ template: true });
     expect(dispatched).toEqual([BusinessActions.loadAllBusinessesAction()]);
-    expect(screen.isSearchBarClosed).toBe(true);
-    expect(screen.searchValue).toBe('');
+    expect(root.querySelector('.sliding-search-field')?.classList).toContain('sliding-search-closed');
   });
 
   it('searches from the first page with the typed text, keeping the page size', () => {
     const screen = create();
     setSelector(FromStore.getPaginationSettings, { filter: 'old', pageIndex: 3, pageSize: 25 });
     screen.onSearch('cedar');
-    expect(screen.searchValue).toBe('cedar');
     expect(pagingOf(dispatched[1])).toEqual({ filter: 'cedar', pageIndex: 0, pageSize: 25 });
   });
 
   it('closing the search bar searches the empty text, every time; opening it sends nothing', () => {
-    const screen = create();
-    screen.toggleSearchInput();
-    expect(screen.isSearchBarClosed).toBe(false);
+    create({ template: true });
+    const toggle = root.querySelector<HTMLElement>('.sliding-search-toggle')!;
+    const searchbar = root.querySelector('ion-searchbar')!;
+    toggle.click();
     expect(dispatched).toHaveLength(1);
-    screen.onSearch('x');
-    screen.toggleSearchInput();
-    expect(screen.searchValue).toBe('');
+    searchbar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'x' } }));
+    expect(pagingOf(dispatched.at(-1)!)).toEqual({ filter: 'x', pageIndex: 0, pageSize: 25 });
+    toggle.click();
     expect(pagingOf(dispatched.at(-1)!)).toEqual({ filter: '', pageIndex: 0, pageSize: 25 });
-    screen.toggleSearchInput();
-    screen.toggleSearchInput();
+    toggle.click();
+    toggle.click();
     expect(dispatched.filter((action) => action.type === BusinessActions.setPaginationAction.type)).toHaveLength(3);
   });
 

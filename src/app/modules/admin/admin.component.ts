@@ -5,7 +5,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { logOutOutline, menu, personOutline, search, trash } from 'ionicons/icons';
+import { logOutOutline, menu, personOutline } from 'ionicons/icons';
 import { combineLatest, filter } from 'rxjs';
 
 import { CONFIRM_ROLE, ConfirmService } from '@app/core/services/_confirm.service';
@@ -35,8 +35,6 @@ export class AdminComponent implements OnInit {
 
   @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
 
-  isSearchBarClosed = true;
-  searchValue = '';
   paginationSettings: PaginationSettings = initialBusinessState.pagination;
   readonly skeletonRows = Array.from({ length: SKELETON_ROWS }, (_, index) => index);
 
@@ -49,7 +47,7 @@ export class AdminComponent implements OnInit {
   private readonly isPageToRetry = this.store.selectSignal(FromStore.getIsBusinessesPageToRetry);
 
   constructor() {
-    addIcons({ menu, search, trash, 'log-out-outline': logOutOutline, 'perm-identity': personOutline });
+    addIcons({ menu, 'log-out-outline': logOutOutline, 'perm-identity': personOutline });
   }
 
   ngOnInit(): void {
@@ -76,17 +74,9 @@ export class AdminComponent implements OnInit {
   }
 
   onSearch(text: string): void {
-    this.searchValue = text;
     this.store.dispatch(
       BusinessActions.setPaginationAction({ settings: { ...this.paginationSettings, pageIndex: 0, filter: text } }),
     );
-  }
-
-  toggleSearchInput(): void {
-    this.isSearchBarClosed = !this.isSearchBarClosed;
-    if (this.isSearchBarClosed) {
-      this.onSearch('');
-    }
   }
 
   onLoadMore(): void {

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 
 import { NotificationService } from '@app/core/services/_notification.service';
+import { MessengerModule } from '@app/modules/messenger/messenger.module';
 import { CustomersActions } from '@app/store/customers/customers.actions';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { provideAppStore } from '@app/store/provide-app-store';
@@ -11,11 +13,14 @@ import { FromStore } from '@app/store/selectors';
 import { recordDispatches } from '@testing/dispatch-recorder';
 import { AddChatComponent, NO_RECIPIENTS_TEXT } from './add-chat.component';
 
-function setUp() {
+/** The screen alone, or (`template`) on its template within its area's module. */
+function setUp(options: { template?: boolean } = {}) {
   const nav = { navigateForward: vi.fn(async () => true) };
   const snackbar = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
+    imports: options.template ? [MessengerModule] : [],
     providers: [
+      provideNoopAnimations(),
       provideAppStore({ metaReducers: [], effects: [] }),
       { provide: NavController, useValue: nav },
       { provide: Router, useValue: { navigateByUrl: vi.fn() } },
@@ -23,8 +28,17 @@ function setUp() {
     ],
   });
   const store = TestBed.inject(Store);
-  const page = TestBed.runInInjectionContext(() => new AddChatComponent());
-  page.ngOnInit();
+  let root: HTMLElement | undefined;
+  let page: AddChatComponent;
+  if (options.template) {
+    const fixture = TestBed.createComponent(AddChatComponent);
+    fixture.detectChanges();
+    page = fixture.componentInstance;
+    root = fixture.nativeElement;
+  } else {
+    page = TestBed.runInInjectionContext(() => new AddChatComponent());
+    page.ngOnInit();
+  }
   const dispatched = recordDispatches(store);
   const filter = () => {
     let value: unknown;
@@ -34,29 +48,32 @@ function setUp() {
       .unsubscribe();
     return value;
   };
-  return { page, store, nav, snackbar, dispatched, filter };
+  const toggle = () => root!.querySelector<HTMLElement>('.sliding-search-toggle')!.click();
+  const type = (value: string) =>
+    root!.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  return { page, store, nav, snackbar, dispatched, filter, toggle, type };
 }
 
 const setFilter = CustomersActions.setCustomersFilterAction;
 
 describe('AddChatComponent', () => {
   it('opening the field sends nothing; each input sends its text; closing always sends the empty search', () => {
-    const { page, dispatched } = setUp();
-    page.toggleSearchInput();
-    expect(page.isSearchbarClosed).toBe(false);
+    const { page, dispatched, toggle, type } = setUp({ template: true });
+    toggle();
     expect(dispatched).toEqual([]);
 
-    page.onSearch('an');
+    type('an');
+    expect(page.searchValue).toBe('an');
     expect(dispatched).toEqual([setFilter({ filter: { search: 'an' } })]);
-    page.toggleSearchInput();
+    toggle();
     expect(page.searchValue).toBe('');
     expect(dispatched).toEqual([setFilter({ filter: { search: 'an' } }), setFilter({ filter: { search: '' } })]);
 
     // Closed again right after opening, with nothing typed, it still sends the empty search.
     dispatched.length = 0;
-    page.toggleSearchInput();
+    toggle();
     expect(dispatched).toEqual([]);
-    page.toggleSearchInput();
+    toggle();
     expect(dispatched).toEqual([setFilter({ filter: { search: '' } })]);
 
     page.onLoadMore();

@@ -6,7 +6,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { filterOutline, searchOutline, trash } from 'ionicons/icons';
+import { filterOutline } from 'ionicons/icons';
 import { Observable, filter, map, startWith } from 'rxjs';
 
 import { NotificationService } from '@app/core/services/_notification.service';
@@ -43,8 +43,8 @@ export class AddChatComponent implements OnInit {
 
   @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
 
+  /** The search as typed; the groups are narrowed by it here, the customers by the store. */
   searchValue = '';
-  isSearchbarClosed = true;
   readonly skeletonItems = Array.from({ length: SKELETON_ROWS }, (_, index) => index);
   readonly rowHeight = APPROX_ITEM_HEIGHT;
   readonly titleCase = titleCase;
@@ -60,7 +60,7 @@ export class AddChatComponent implements OnInit {
   hasChoice$!: Observable<boolean>;
 
   constructor() {
-    addIcons({ 'search-outline': searchOutline, 'filter-outline': filterOutline, trash });
+    addIcons({ 'filter-outline': filterOutline });
   }
 
   ngOnInit(): void {
@@ -92,16 +92,9 @@ export class AddChatComponent implements OnInit {
     });
   }
 
-  onSearch(search: string | null | undefined): void {
-    this.searchValue = search ?? '';
+  onSearch(search: string): void {
+    this.searchValue = search;
     this.store.dispatch(CustomersActions.setCustomersFilterAction({ filter: { search: this.searchValue } }));
-  }
-
-  toggleSearchInput(): void {
-    this.isSearchbarClosed = !this.isSearchbarClosed;
-    if (this.isSearchbarClosed) {
-      this.onSearch('');
-    }
   }
 
   onLoadMore(): void {

@@ -267,33 +267,50 @@ describe('ChatComponent', () => {
   });
 
   describe('search', () => {
+    const toggle = (bed: Bed) => bed.root.querySelector<HTMLElement>('.sliding-search-toggle')!.click();
+    const type = (bed: Bed, value: string) =>
+      bed.root.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    const isOpen = (bed: Bed) => {
+      bed.fixture.detectChanges();
+      return !bed.root.querySelector('.sliding-search-field')!.classList.contains('sliding-search-closed');
+    };
+
     it('sends every input whole and an empty search when the field closes, also when it was empty', async () => {
       const bed = await render();
-      bed.chat.toggleSearchInput();
+      toggle(bed);
       expect(bed.dispatched).toEqual([]);
-      bed.chat.onSearch('a');
-      bed.chat.onSearch('ab');
-      bed.chat.toggleSearchInput();
-      bed.chat.toggleSearchInput();
-      bed.chat.toggleSearchInput();
+      type(bed, 'a');
+      type(bed, 'ab');
+      toggle(bed);
+      toggle(bed);
+      toggle(bed);
       expect(bed.dispatched.map((action) => (action as { filter?: unknown }).filter)).toEqual([
         { search: 'a' },
         { search: 'ab' },
         { search: '' },
         { search: '' },
       ]);
-      expect(bed.chat.searchValue).toBe('');
-      expect(bed.chat.isSearchBarClosed).toBe(true);
+      expect(isOpen(bed)).toBe(false);
     });
 
     it('closes an open field when the screen is left, and only then', async () => {
       const bed = await render();
       bed.chat.ionViewWillLeave();
       expect(bed.dispatched).toEqual([]);
-      bed.chat.toggleSearchInput();
-      bed.chat.onSearch('bob');
+      toggle(bed);
+      type(bed, 'bob');
       bed.dispatched.length = 0;
       bed.chat.ionViewWillLeave();
+      expect(isOpen(bed)).toBe(false);
+      bed.fixture.destroy();
+      expect(bed.dispatched).toEqual([MessengerActions.setDialogsFilterAction({ filter: { search: '' } })]);
+    });
+
+    it('closes an open field when the screen is destroyed without being left', async () => {
+      const bed = await render();
+      toggle(bed);
+      type(bed, 'bob');
+      bed.dispatched.length = 0;
       bed.fixture.destroy();
       expect(bed.dispatched).toEqual([MessengerActions.setDialogsFilterAction({ filter: { search: '' } })]);
     });

@@ -23,14 +23,13 @@ import {
   mailOpenOutline,
   mailUnreadOutline,
   openOutline,
-  searchOutline,
   starOutline,
-  trash,
   trashOutline,
 } from 'ionicons/icons';
 import { combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 
 import { Dialog, DialogSort, NO_CONNECTION_TEXT } from '@app/models';
+import { SlidingSearchComponent } from '@app/shared/sliding-search/sliding-search.component';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { FromStore } from '@app/store/selectors';
 import { DialogRowView, dialogRowView } from './dialog-row.util';
@@ -88,12 +87,11 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
   @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
   @ViewChild('sortSelect') sortSelect?: IonSelect;
+  @ViewChild(SlidingSearchComponent) searchBar?: SlidingSearchComponent;
   @ViewChild(CdkVirtualForOf) set rows(rows: CdkVirtualForOf<Dialog> | undefined) {
     if (rows) recycleInPlace(rows, isRowInUse);
   }
 
-  isSearchBarClosed = true;
-  searchValue = '';
   currentSortType: DialogSort = DialogSort.NewestFirst;
   readonly skeletonItems = Array.from({ length: SKELETON_ROWS }, (_, index) => index);
   readonly sortOptions = SORT_OPTIONS;
@@ -114,7 +112,6 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
 
   constructor() {
     addIcons({
-      'search-outline': searchOutline,
       'filter-outline': filterOutline,
       'open-outline': openOutline,
       'mail-open-outline': mailOpenOutline,
@@ -122,7 +119,6 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
       'star-outline': starOutline,
       'lock-closed-outline': lockClosedOutline,
       'trash-outline': trashOutline,
-      trash,
     });
   }
 
@@ -179,24 +175,17 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** The page stack keeps this screen beneath the next one, so leaving is not destroying. */
   ionViewWillLeave(): void {
-    this.closeOpenSearch();
+    this.searchBar?.close();
   }
 
   ngOnDestroy(): void {
     this.viewportResize?.disconnect();
-    this.closeOpenSearch();
+    // The template's listeners are gone by now: an open search is dropped here.
+    if (this.searchBar?.isOpen()) this.onSearch('');
   }
 
   onSearch(search: string): void {
-    this.searchValue = search;
     this.store.dispatch(MessengerActions.setDialogsFilterAction({ filter: { search } }));
-  }
-
-  toggleSearchInput(): void {
-    this.isSearchBarClosed = !this.isSearchBarClosed;
-    if (this.isSearchBarClosed) {
-      this.onSearch('');
-    }
   }
 
   openSortPopover(event: Event): void {
@@ -275,13 +264,5 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
 
   itemHeightFn(_item?: Dialog, _index?: number): number {
     return DIALOG_ROW_HEIGHT;
-  }
-
-  // Called by the page stack, outside any event of this screen's template.
-  private closeOpenSearch(): void {
-    if (!this.isSearchBarClosed) {
-      this.toggleSearchInput();
-      this.cdr.markForCheck();
-    }
   }
 }
