@@ -1,20 +1,17 @@
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
 
-/** Also an application-wide service: the call engine writes the duration of a call with it. */
+import { callDuration, padLeft } from '@app/core/utils/call-duration.util';
+
+/** Also an application-wide service, for code that writes a call's duration in a text. */
 @Injectable({ providedIn: 'root' })
 @Pipe({ name: 'callDuration', standalone: false })
 export class CallDurationPipePipe implements PipeTransform {
   transform(seconds: number | null | undefined): string {
-    if (!seconds) {
-      return '00:00';
-    }
-    const minutes = Math.floor(seconds / 60);
-    const rest = seconds - minutes * 60;
-    return `${this.convert(minutes, '0', 2)}:${this.convert(rest, '0', 2)}`;
+    return callDuration(seconds);
   }
 
   /** Fills on the left up to `length`; a longer text stays whole. */
   convert(value: number | string, fill: string, length: number): string {
-    return String(value).padStart(length, fill);
+    return padLeft(value, fill, length);
   }
 }

@@ -8,7 +8,6 @@ import { BusinessActions } from '@app/store/business/business.actions';
 import { VoipActions } from '@app/store/voip/voip.actions';
 import { AudioPlaybackAdapter } from '../platform/audio-playback.adapter';
 import { OutputDevice, VOICE_DEVICE_FACTORY, VoiceCall, VoiceDevice } from '../platform/voice-device.adapter';
-import { CallDurationPipePipe } from '../pipes/call-duration.pipe';
 import { ConfigService } from './_config.service';
 import { NotificationService } from './_notification.service';
 import { CallClock } from './call-clock';
@@ -41,7 +40,7 @@ export class TwilioService {
   private readonly state = new CallState();
   private readonly clock = new CallClock();
   private readonly placement = new CallPlacement(this.clock);
-  private readonly tracking = new CallTracking(this.state, this.clock, inject(CallDurationPipePipe), (callStatistics) =>
+  private readonly tracking = new CallTracking(this.state, this.clock, (callStatistics) =>
     this.store.dispatch(VoipActions.sendCallStatisticsAction({ callStatistics })),
   );
   private readonly ringtone = new CallRingtone(inject(AudioPlaybackAdapter), () => this.config.s3Url);

@@ -1,5 +1,5 @@
 import { CallStatistics, TwilioEvent } from '@app/models';
-import { CallDurationPipePipe } from '../pipes/call-duration.pipe';
+import { callDuration } from '../utils/call-duration.util';
 import { VoiceCall } from '../platform/voice-device.adapter';
 import { CallClock } from './call-clock';
 import { CallState } from './call-state';
@@ -15,7 +15,6 @@ export class CallTracking {
   constructor(
     private readonly state: CallState,
     private readonly clock: CallClock,
-    private readonly callDuration: CallDurationPipePipe,
     private readonly report: (callStatistics: CallStatistics) => void,
   ) {}
 
@@ -43,7 +42,7 @@ export class CallTracking {
       this.report({
         customerPhone: this.state.phone.value ?? '',
         callType: TwilioEvent.OUTGOING,
-        message: `Outgoing call - ${this.callDuration.transform(duration)}`,
+        message: `Outgoing call - ${callDuration(duration)}`,
         duration,
       });
     }
