@@ -130,6 +130,10 @@ module.exports = tseslint.config(
               importNames: ['FromStore'],
               message: "Effects read a slice's own selectors, e.g. CustomersSelectors from customers.selectors.",
             },
+            {
+              regex: '^(@app/|(\\.\\./)+)kit(/.*)?$',
+              message: 'The store stands below the presentation kit and may not import it.',
+            },
           ],
         },
       ],
@@ -143,7 +147,8 @@ module.exports = tseslint.config(
     },
   },
   {
-    // `core/` reaches the store only for its actions and selectors; record types live in `models/`.
+    // `core/` holds the services, adapters and plain helpers under the store and the kit: it reaches the
+    // store only for its actions, selectors and socket event table, and never the kit above it.
     files: ['src/app/core/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: {
@@ -152,8 +157,49 @@ module.exports = tseslint.config(
         {
           patterns: [
             {
+              regex: '^(@app/|(\\.\\./)+)store(/(?!(selectors|[\\w-]+/[\\w-]+\\.(actions|table))$).*)?$',
+              message:
+                'core/ takes only actions, selectors and the socket event table from the store; move record types to @app/models.',
+            },
+            {
+              regex: '^(@app/|(\\.\\./)+)kit(/.*)?$',
+              message: 'core/ stands below the presentation kit; move what both need to core/utils/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The presentation kit stands above the store: it reads the store through actions and selectors only.
+    files: ['src/app/kit/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
               regex: '^(@app/|(\\.\\./)+)store(/(?!(selectors|[\\w-]+/[\\w-]+\\.actions)$).*)?$',
-              message: 'core/ takes only actions and selectors from the store; move record types to @app/models.',
+              message: 'kit/ takes only actions and selectors from the store; move record types to @app/models.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The store folds and derives; what it shows is the kit's, which stands above it.
+    files: ['src/app/store/**/*.ts'],
+    ignores: ['**/*.effects.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@app/|(\\.\\./)+)kit(/.*)?$',
+              message: 'The store stands below the presentation kit and may not import it.',
             },
           ],
         },

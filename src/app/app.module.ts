@@ -10,7 +10,7 @@ import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { AppCoreModule } from './core/app-core.module';
+import { AppCoreModule } from './kit/app-core.module';
 import { httpInterceptorProviders } from './core/interceptors/http-interceptors.providers';
 import { OneSignalPushAdapter } from './core/platform/onesignal-push.adapter';
 import { PushNotificationsAdapter } from './core/platform/push-notifications.adapter';

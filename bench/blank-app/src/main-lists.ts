@@ -9,7 +9,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 
-import { AppCoreModule } from '@app/core/app-core.module';
+import { AppCoreModule } from '@app/kit/app-core.module';
 import { AppSharedModule } from '@app/shared/app-shared.module';
 import { AppComponent, BLANK_DECLARATIONS, BLANK_IMPORTS, BLANK_PROVIDERS } from './blank';
 

@@ -4,8 +4,8 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { IonicKitModule } from '../core/modules/ionic-kit.module';
-import { MaterialModule } from '../core/modules/material.module';
+import { IonicKitModule } from '@app/kit/modules/ionic-kit.module';
+import { MaterialModule } from '@app/kit/modules/material.module';
 import { LayoutComponent } from './layout/layout.component';
 
 const APP_SHARED_COMPONENTS = [LayoutComponent];

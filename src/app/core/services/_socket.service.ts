@@ -9,7 +9,7 @@ import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { socketEventsAction } from '@app/store/socket-events/socket-events.actions';
 import { ConfigService } from './_config.service';
 import { SOCKET_CLIENT_OPTIONS } from './socket-client-options.token';
-import { SOCKET_EVENT_ACTIONS } from './socket-event.table';
+import { SOCKET_EVENT_ACTIONS } from '@app/store/socket-events/socket-event.table';
 import { SocketEventQueue } from './socket-event-queue';
 
 /**

@@ -1,5 +1,5 @@
 import { Customer } from '@app/models';
-import { customerTexts } from '@app/core/pipes/display-text.util';
+import { customerTexts } from '@app/core/utils/display-text.util';
 import { titleCase } from './dialog-title.util';
 
 export const DEFAULT_AVATAR = '/assets/images/avatar.svg';

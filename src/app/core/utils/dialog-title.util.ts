@@ -1,5 +1,5 @@
 import { Customer } from '@app/models';
-import { customerTexts } from '@app/core/pipes/display-text.util';
+import { customerTexts } from '@app/core/utils/display-text.util';
 
 const WORD = /[\p{L}\p{N}]+/gu;
 

@@ -1,8 +1,8 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 
-import { AppCoreModule } from '@app/core/app-core.module';
-import { MaterialModule } from '@app/core/modules/material.module';
+import { AppCoreModule } from '@app/kit/app-core.module';
+import { MaterialModule } from '@app/kit/modules/material.module';
 import { AppSharedModule } from '@app/shared/app-shared.module';
 import { SlidingSearchModule } from '@app/shared/sliding-search/sliding-search.module';
 import { AdminRoutingModule } from './admin-routing.module';

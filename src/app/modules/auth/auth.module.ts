@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { AppCoreModule } from '@app/core/app-core.module';
+import { AppCoreModule } from '@app/kit/app-core.module';
 import { AuthRoutingModule } from './auth-routing.module';
 import { AuthComponent } from './auth.component';
 import { LoginComponent } from './components/login/login.component';

@@ -1,4 +1,4 @@
-import { customerTexts } from '@app/core/pipes/display-text.util';
+import { customerTexts } from '@app/core/utils/display-text.util';
 import { Customer } from '@app/models';
 import { customerInitials } from './components/chat/dialog-row.util';
 import { titleCase } from '@app/core/utils/dialog-title.util';

@@ -6,7 +6,7 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { arrowBack, call, chevronDownCircleOutline, paperPlane, personAdd } from 'ionicons/icons';
 
-import { fadeInOut } from '@app/core/animations';
+import { fadeInOut } from '@app/kit/animations';
 import { ConfigService } from '@app/core/services/_config.service';
 import { IconService } from '@app/core/services/_icon.service';
 import { currentUrl } from '@app/core/utils/current-url.util';

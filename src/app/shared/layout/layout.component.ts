@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chatbubbles, home, paperPlane, starOutline } from 'ionicons/icons';
 
-import { fadeIn } from '@app/core/animations';
+import { fadeIn } from '@app/kit/animations';
 
 /** A page frame: header slot, fading content and the bottom tab bar. */
 @Component({

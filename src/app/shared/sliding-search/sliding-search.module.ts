@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { IonicKitModule } from '@app/core/modules/ionic-kit.module';
+import { IonicKitModule } from '@app/kit/modules/ionic-kit.module';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { SlidingSearchComponent } from './sliding-search.component';

@@ -14,7 +14,7 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 
-import { EmailValidator } from '@app/core/validators';
+import { EmailValidator } from '@app/kit/validators';
 import { AuthActions } from '@app/store/auth/auth.actions';
 import { FromStore } from '@app/store/selectors';
 

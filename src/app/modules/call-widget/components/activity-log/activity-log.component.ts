@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, Out
 import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, map } from 'rxjs';
 
-import { fadeInOut } from '@app/core/animations';
+import { fadeInOut } from '@app/kit/animations';
 import { CallLog, Customer } from '@app/models';
 import { FromStore } from '@app/store/selectors';
 import { matchesSearch, newestFirst, sameItems } from '../../call-records.util';

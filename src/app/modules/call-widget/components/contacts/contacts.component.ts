@@ -16,7 +16,7 @@ import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
-import { fadeInOut } from '@app/core/animations';
+import { fadeInOut } from '@app/kit/animations';
 import { DEFAULT_AVATAR, customerFullName, customerInitials } from '@app/core/utils/customer-initials.util';
 import { Customer } from '@app/models';
 import { FromStore } from '@app/store/selectors';

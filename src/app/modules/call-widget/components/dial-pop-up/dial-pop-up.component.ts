@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewCh
 import { addIcons } from 'ionicons';
 import { closeOutline, searchOutline, trash } from 'ionicons/icons';
 
-import { fadeIn } from '@app/core/animations';
+import { fadeIn } from '@app/kit/animations';
 import { TwilioService } from '@app/core/services/_twilio.service';
 import { Customer, VoipInfo } from '@app/models';
 import { DialComponent } from '../dial/dial.component';

@@ -11,9 +11,9 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { filter, take } from 'rxjs';
 
-import { fadeInOut } from '@app/core/animations';
+import { fadeInOut } from '@app/kit/animations';
 import { NotificationService } from '@app/core/services/_notification.service';
-import { PhoneValidator, ValidatePhone } from '@app/core/validators';
+import { PhoneValidator, ValidatePhone } from '@app/kit/validators';
 
 export const INVALID_NUMBER_TEXT = "The phone number isn't valid";
 const DIAL_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '*', '0', '#'] as const;

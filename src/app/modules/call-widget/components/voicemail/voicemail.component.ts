@@ -14,7 +14,7 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, trash } from 'ionicons/icons';
 
-import { fadeInOut } from '@app/core/animations';
+import { fadeInOut } from '@app/kit/animations';
 import { CONFIRM_ROLE, ConfirmService } from '@app/core/services/_confirm.service';
 import { DEFAULT_AVATAR, customerFullName, customerInitials } from '@app/core/utils/customer-initials.util';
 import { VoiceMail } from '@app/models';

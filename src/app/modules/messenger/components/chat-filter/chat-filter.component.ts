@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { addIcons } from 'ionicons';
 import { checkmark, fileTrayOutline, folderOpenOutline, lockClosed, mailOutline, person, star } from 'ionicons/icons';
 
-import { fadeIn } from '@app/core/animations';
+import { fadeIn } from '@app/kit/animations';
 import { DialogFolder, DialogsFilters, Location, UnreadCounters } from '@app/models';
 import { CUSTOM_FOLDER_ICON, FOLDER_TABS, FolderTab } from './folder-tabs.constant';
 

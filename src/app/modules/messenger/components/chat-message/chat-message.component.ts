@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Input, OnChanges, Renderer2, inject } from '@angular/core';
 
-import { isPlainMarkup } from '@app/core/pipes/plain-markup.util';
+import { isPlainMarkup } from '@app/core/utils/plain-markup.util';
 import { Customer, FacebookAttachmentType, FbAttachment, Message } from '@app/models';
 import { registerMessageIcons } from '../message-list/message-icons';
 import { BubbleSide, MessageForm, StoredMediaKind, formOf, sideOf, storedMediaKind } from './message-form.util';

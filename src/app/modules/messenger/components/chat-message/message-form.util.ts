@@ -1,4 +1,4 @@
-import { CheckExtensionPipe } from '@app/core/pipes/check-extension.pipe';
+import { CheckExtensionPipe } from '@app/kit/pipes/check-extension.pipe';
 import { Message, MessageAuthor } from '@app/models';
 
 export type BubbleSide = 'left' | 'right' | 'system';

@@ -1,5 +1,5 @@
 import { Customer, Dialog } from '@app/models';
-import { customerTexts, displayText } from '@app/core/pipes/display-text.util';
+import { customerTexts, displayText } from '@app/core/utils/display-text.util';
 
 import { DEFAULT_AVATAR, customerInitials } from '@app/core/utils/customer-initials.util';
 

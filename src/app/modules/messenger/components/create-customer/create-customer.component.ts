@@ -19,7 +19,7 @@ import { Store } from '@ngrx/store';
 import { Observable, skip } from 'rxjs';
 
 import { NotificationService } from '@app/core/services/_notification.service';
-import { EmailValidator, PhoneValidator } from '@app/core/validators';
+import { EmailValidator, PhoneValidator } from '@app/kit/validators';
 import { CustomerProperty, CustomerPropertyType, Gender, HttpFailure, NO_CONNECTION_TEXT } from '@app/models';
 import { CustomerDraft, CustomersActions } from '@app/store/customers/customers.actions';
 import { FromStore } from '@app/store/selectors';

@@ -14,7 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { Subscription, skipWhile } from 'rxjs';
 
-import { PreloaderMasterDirective } from '@app/core/directives';
+import { PreloaderMasterDirective } from '@app/kit/directives';
 import { IconService } from '@app/core/services/_icon.service';
 import { Customer, Dialog, Message, ScheduledMessage } from '@app/models';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';

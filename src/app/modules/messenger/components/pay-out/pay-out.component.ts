@@ -8,7 +8,7 @@ import { filter, take, withLatestFrom } from 'rxjs';
 
 import { NotificationService } from '@app/core/services/_notification.service';
 import { PaymentService } from '@app/core/services/_payment.service';
-import { WholeCentsValidator } from '@app/core/validators';
+import { WholeCentsValidator } from '@app/kit/validators';
 import { Location, PayOutItem, PaymentRequest } from '@app/models';
 import { FromStore } from '@app/store/selectors';
 

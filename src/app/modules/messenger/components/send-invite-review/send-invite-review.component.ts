@@ -8,7 +8,7 @@ import { Store } from '@ngrx/store';
 import { Observable, skip } from 'rxjs';
 
 import { COUNTRIES_CODE, CountryCallingCode, sortByCallingCode } from '@app/core/constants/countries-code.constant';
-import { PhoneErrorStateMatcher, PhoneGroupValidator } from '@app/core/validators';
+import { PhoneErrorStateMatcher, PhoneGroupValidator } from '@app/kit/validators';
 import { InviteMessageData, MessageTemplate } from '@app/models';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { FromStore } from '@app/store/selectors';

@@ -4,7 +4,7 @@ import { EMPTY, Observable, map, take } from 'rxjs';
 
 import { User } from '@app/models';
 import { FromStore } from '@app/store/selectors';
-import { displayText } from './display-text.util';
+import { displayText } from '@app/core/utils/display-text.util';
 
 export function userNameOf(users: readonly User[] | null | undefined, id: string, isShort: boolean): string {
   // The users arrive after the first screens: until then the id itself stands in.

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { CopyToClipboardService } from '../services/_copy-to-clipboard.service';
+import { CopyToClipboardService } from '@app/core/services/_copy-to-clipboard.service';
 import { CopyToClipboardDirective } from './copy-to-clipboard.directive';
 
 // Compiled at run time in the test module: the declarations belong to the core module, and a

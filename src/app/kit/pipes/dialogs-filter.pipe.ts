@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 import { Dialog, DialogsFilters } from '@app/models';
-import { changedPositions, fewChanges } from './list-changes.util';
+import { changedPositions, fewChanges } from '@app/core/utils/list-changes.util';
 
 /** The fields of a dialog that the folder rules read. */
 type FolderDialog = Pick<

@@ -1,6 +1,6 @@
 import { Directive, HostListener, Input, inject } from '@angular/core';
 
-import { CopyToClipboardService } from '../services/_copy-to-clipboard.service';
+import { CopyToClipboardService } from '@app/core/services/_copy-to-clipboard.service';
 
 /** A click copies the bound text; the service reports the outcome in a toast. */
 @Directive({

@@ -1,8 +1,8 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 import { Customer, Message } from '@app/models';
-import { getCustomerName } from './customer-name.util';
-import { displayText } from './display-text.util';
+import { getCustomerName } from '@app/core/utils/customer-name.util';
+import { displayText } from '@app/core/utils/display-text.util';
 
 /** What the customer told the review assistant, quoted; plain text, shown as text. */
 @Pipe({ name: 'rizezoZivovirMessage', standalone: false })

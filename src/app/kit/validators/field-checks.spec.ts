@@ -1,6 +1,6 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { COUNTRIES_CODE } from '../constants/countries-code.constant';
+import { COUNTRIES_CODE } from '@app/core/constants/countries-code.constant';
 import { EmailValidator } from './email.validator';
 import { MinArrayLength } from './min-array-length.validator';
 import { minLengthArray } from './min-length-array.validator';

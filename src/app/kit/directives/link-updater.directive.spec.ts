@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
-import { ValidatorsService } from '../services/_validators.service';
+import { ValidatorsService } from '@app/core/services/_validators.service';
 import { LinkUpdaterDirective } from './link-updater.directive';
 
 // Compiled at run time in the test module: the declarations belong to the core module, and a

@@ -2,7 +2,7 @@ import { Pipe, PipeTransform } from '@angular/core';
 import dayjs from 'dayjs/esm';
 import utc from 'dayjs/esm/plugin/utc';
 
-import { PointInTime, readPointInTime } from './point-in-time.util';
+import { PointInTime, readPointInTime } from '@app/core/utils/point-in-time.util';
 
 dayjs.extend(utc);
 

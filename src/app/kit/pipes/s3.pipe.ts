@@ -1,6 +1,6 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 
-import { ConfigService } from '../services/_config.service';
+import { ConfigService } from '@app/core/services/_config.service';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 

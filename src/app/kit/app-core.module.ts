@@ -8,7 +8,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 
 import { environment } from '@env/environment';
-import { redactSecrets } from './utils/redact-secrets';
+import { redactSecrets } from '@app/core/utils/redact-secrets';
 import { DropdownMenuComponent } from './components/dropdown-menu/dropdown-menu.component';
 import {
   CopyToClipboardDirective,
@@ -50,9 +50,9 @@ import {
   UserNamePipe,
   UserPhotoPipe,
 } from './pipes';
-import { LocalNotificationsAdapter } from './platform/local-notifications.adapter';
-import { BackgroundModeAdapter } from './platform/background-mode.adapter';
-import { DEVICE_STORAGE_CONFIG } from './services/device-storage.config';
+import { LocalNotificationsAdapter } from '@app/core/platform/local-notifications.adapter';
+import { BackgroundModeAdapter } from '@app/core/platform/background-mode.adapter';
+import { DEVICE_STORAGE_CONFIG } from '@app/core/services/device-storage.config';
 
 export const CORE_COMPONENTS = [DropdownMenuComponent];
 

@@ -4,14 +4,14 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import io from 'socket.io-client';
 
-import { DialogsFilterPipe } from '@app/core/pipes/dialogs-filter.pipe';
-import { NewDialogsFilterPipe } from '@app/core/pipes/new-dialogs-filter.pipe';
-import { SOCKET_EVENT_ACTIONS } from '@app/core/services/socket-event.table';
+import { DialogsFilterPipe } from '@app/kit/pipes/dialogs-filter.pipe';
+import { NewDialogsFilterPipe } from '@app/kit/pipes/new-dialogs-filter.pipe';
+import { SOCKET_EVENT_ACTIONS } from '@app/store/socket-events/socket-event.table';
 import { Dialog, DialogsPage, Location, SocketKey } from '@app/models';
-import { pickActiveLocationId } from '../locations/active-location.util';
-import { MessengerActions } from './messenger.actions';
-import { reducer } from './messenger.reducer';
-import { initialMessengerState, MessengerState } from './messenger.state';
+import { pickActiveLocationId } from '@app/store/locations/active-location.util';
+import { MessengerActions } from '@app/store/messenger/messenger.actions';
+import { reducer } from '@app/store/messenger/messenger.reducer';
+import { initialMessengerState, MessengerState } from '@app/store/messenger/messenger.state';
 
 // The local backend runs as its own process, as it does for the app: the test bundle then
 // needs none of its modules, and its sockets and timers end with the process.

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import dayjs from 'dayjs/esm';
 
-import { PointInTime, readPointInTime } from './point-in-time.util';
+import { PointInTime, readPointInTime } from '@app/core/utils/point-in-time.util';
 
 const TIME_FORMAT = 'hh:mm A';
 

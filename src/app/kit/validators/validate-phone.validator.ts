@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { AbstractControl, AsyncValidatorFn, ValidationErrors } from '@angular/forms';
 import { Observable, SchedulerLike, asyncScheduler, catchError, first, map, of, switchMap, timer } from 'rxjs';
 
-import { HttpService } from '../services/_http.service';
+import { HttpService } from '@app/core/services/_http.service';
 import { isEmptyValue } from './pattern-check.util';
 
 /** What the check needs of the REST client. */

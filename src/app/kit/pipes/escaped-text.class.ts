@@ -1,4 +1,4 @@
-import { escapeHtml } from '../utils/escape-html';
+import { escapeHtml } from '@app/core/utils/escape-html';
 
 /**
  * Message text escaped as a whole for markup. It keeps the text it was made from, so that a

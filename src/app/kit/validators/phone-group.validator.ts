@@ -1,6 +1,6 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 
-import { CountryCallingCode } from '../constants/countries-code-table.constant';
+import { CountryCallingCode } from '@app/core/constants/countries-code-table.constant';
 import { isEmptyValue } from './pattern-check.util';
 import { PHONE_PATTERN } from './phone-pattern.constant';
 

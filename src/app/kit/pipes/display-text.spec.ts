@@ -1,9 +1,9 @@
 import { Customer, Link, LinkType, Message, MessageAuthor, User, UserRole } from '@app/models';
-import { getCustomerName } from './customer-name.util';
+import { getCustomerName } from '@app/core/utils/customer-name.util';
 import { KeywordViewPipe } from './keyword-view.pipe';
 import { linkReport } from './link-system-message.pipe';
 import { LinkifyPipe } from './linkify.pipe';
-import { isPlainMarkup } from './plain-markup.util';
+import { isPlainMarkup } from '@app/core/utils/plain-markup.util';
 import { RizezoZivovirMessagePipe } from './rizezo-zivovir-message.pipe';
 import { userNameOf } from './user-name.pipe';
 

@@ -1,8 +1,8 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 import { DialogSort } from '@app/models';
-import { changedPositions, fewChanges } from './list-changes.util';
-import { PointInTime, readPointInTime } from './point-in-time.util';
+import { changedPositions, fewChanges } from '@app/core/utils/list-changes.util';
+import { PointInTime, readPointInTime } from '@app/core/utils/point-in-time.util';
 
 interface DatedDialog {
   lastMessage?: { date?: PointInTime | null } | null;

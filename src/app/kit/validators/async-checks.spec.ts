@@ -3,7 +3,7 @@ import { FormControl, Validators } from '@angular/forms';
 import { BehaviorSubject, NEVER, Observable, Subject, of, throwError } from 'rxjs';
 
 import { PhoneValidationResult } from '@app/models';
-import { HttpService } from '../services/_http.service';
+import { HttpService } from '@app/core/services/_http.service';
 import { PhoneValidator } from './phone.validator';
 import { NamedRecord, ValidateFolderOrGroupNotTaken } from './validate-folder-or-group-not-taken.validator';
 import { PhoneCheckClient, ValidatePhone } from './validate-phone.validator';

@@ -18,8 +18,6 @@ export * from './call-duration.pipe';
 export * from './linkify.pipe';
 export * from './keyword-view.pipe';
 export * from './escaped-text.class';
-export * from './customer-name.util';
-export * from './display-text.util';
 export * from './user-name.pipe';
 export * from './user-photo.pipe';
 export * from './link-name.pipe';

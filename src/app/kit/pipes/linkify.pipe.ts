@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { ValidatorsService } from '../services/_validators.service';
-import { displayText } from './display-text.util';
+import { ValidatorsService } from '@app/core/services/_validators.service';
+import { displayText } from '@app/core/utils/display-text.util';
 import { EscapedText } from './escaped-text.class';
 
 /**

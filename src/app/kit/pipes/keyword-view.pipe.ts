@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { displayText } from './display-text.util';
+import { displayText } from '@app/core/utils/display-text.util';
 import { EscapedText } from './escaped-text.class';
 
 /**

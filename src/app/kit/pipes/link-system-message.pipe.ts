@@ -4,8 +4,8 @@ import { EMPTY, Observable, map } from 'rxjs';
 
 import { Customer, Link, LinkType, Message } from '@app/models';
 import { FromStore } from '@app/store/selectors';
-import { getCustomerName } from './customer-name.util';
-import { displayText } from './display-text.util';
+import { getCustomerName } from '@app/core/utils/customer-name.util';
+import { displayText } from '@app/core/utils/display-text.util';
 
 const DELETED_LINK = '[DELETED]';
 

@@ -1,7 +1,7 @@
 import { Directive, HostListener, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
 
-import { ValidatorsService } from '../services/_validators.service';
+import { ValidatorsService } from '@app/core/services/_validators.service';
 
 /** Normalises the web addresses in its field when the field loses focus. */
 @Directive({

@@ -9,11 +9,11 @@ import { INITIAL_OPTIONS, StoreDevtoolsConfig } from '@ngrx/store-devtools';
 
 import { environment } from '@env/environment';
 import { BulkProgresses, Customer, LinkType, Message, MessageAuthor, User, UserRole } from '@app/models';
-import { LinksActions } from '../store/links/links.actions';
-import { REDACTED } from './utils/redact-secrets';
-import { provideAppStore } from '../store/provide-app-store';
-import { ReviewTemplatesActions } from '../store/review-templates/review-templates.actions';
-import { UserActions } from '../store/user/user.actions';
+import { LinksActions } from '@app/store/links/links.actions';
+import { REDACTED } from '@app/core/utils/redact-secrets';
+import { provideAppStore } from '@app/store/provide-app-store';
+import { ReviewTemplatesActions } from '@app/store/review-templates/review-templates.actions';
+import { UserActions } from '@app/store/user/user.actions';
 import { provideFakeClipboard } from '@testing/fake-clipboard.adapter';
 import { APP_CORE_DIRECTIVES, AppCoreModule, CORE_COMPONENTS, coreStoreInspector } from './app-core.module';
 

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, FormGroupDirective, Validators } from '@angular/forms';
 
-import { COUNTRIES_CODE } from '../constants/countries-code.constant';
+import { COUNTRIES_CODE } from '@app/core/constants/countries-code.constant';
 import { ParentErrorStateMatcher } from './parent-error-state.matcher';
 import { PhoneErrorStateMatcher } from './phone-error-state.matcher';
 import { PhoneGroupValidator } from './phone-group.validator';
