@@ -7,7 +7,7 @@ const globals = require('globals');
 const path = require('node:path');
 
 const APP = path.join(__dirname, 'src', 'app');
-// The layers every area stands on; `kit/` is among them before it exists, so it is fenced from the start.
+// The layers every area stands on.
 const OUTSIDE_LAYERS = ['core', 'kit', 'store', 'shared', 'models'];
 
 /** The folder path under src/app/ an import names, or null for a package or a path outside the app. */
