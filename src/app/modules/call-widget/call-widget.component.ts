@@ -6,12 +6,11 @@ import { Subscription, withLatestFrom } from 'rxjs';
 import { HardwareBackButtonAdapter } from '@app/core/platform/hardware-back-button.adapter';
 import { SocketService } from '@app/core/services/_socket.service';
 import { TwilioService } from '@app/core/services/_twilio.service';
-import { TwilioMode } from '@app/models';
+import { MESSENGER_URL, TwilioMode } from '@app/models';
 import { FromStore } from '@app/store/selectors';
 import { VoipActions } from '@app/store/voip/voip.actions';
 import { NavController } from '@ionic/angular/nav-controller';
 
-export const MESSENGER_URL = '/messenger';
 /** Above every other back-button handler of the app. */
 const BACK_BUTTON_PRIORITY = 10000;
 

@@ -7,7 +7,6 @@ import { Action, ActionsSubject, ScannedActionsSubject, Store } from '@ngrx/stor
 import { NEVER, firstValueFrom } from 'rxjs';
 
 import { ConfigService } from '@app/core/services/_config.service';
-import { IconService } from '@app/core/services/_icon.service';
 import { SocketService } from '@app/core/services/_socket.service';
 import { Customer } from '@app/models';
 import { AuthActions } from '@app/store/auth/auth.actions';
@@ -63,7 +62,6 @@ describe('MessengerComponent', () => {
       onDidDismiss: () => new Promise(() => undefined),
     }));
     nav = { navigateBack: vi.fn(async () => true), back: vi.fn() };
-    const record = (name: string) => () => void calls.push(name);
     TestBed.configureTestingModule({
       declarations: [MessengerComponent],
       providers: [
@@ -73,14 +71,6 @@ describe('MessengerComponent', () => {
         { provide: NavController, useValue: nav },
         { provide: MenuController, useValue: { close: vi.fn(async () => void calls.push('close menu')) } },
         { provide: ModalController, useValue: { create: modalCreate } },
-        {
-          provide: IconService,
-          useValue: {
-            registerFacebookIcons: record('facebook icons'),
-            registerECommerceIcons: record('e-commerce icons'),
-            registerMessengerLayoutIcons: record('layout icons'),
-          },
-        },
         { provide: ConfigService, useValue: { prod: false } },
         { provide: SocketService, useValue: { reconnectedAfterOutage$: NEVER } },
       ],
@@ -94,11 +84,6 @@ describe('MessengerComponent', () => {
     fixture.detectChanges();
     return fixture;
   }
-
-  it('registers the three icon sets in order when created', () => {
-    create();
-    expect(calls).toEqual(['facebook icons', 'e-commerce icons', 'layout icons']);
-  });
 
   it('marks its start, then asks for the dialog order and the push set-up, and marks its end', () => {
     const fixture = create();
@@ -190,7 +175,7 @@ describe('MessengerComponent', () => {
       expect(dispatchedActions()).toEqual([
         MessengerActions.setDialogsFilterAction({ filter: { query: 'starred', folderId: null } }),
       ]);
-      expect(calls.slice(3)).toEqual(['navigate /messenger', 'close menu']);
+      expect(calls).toEqual(['navigate /messenger', 'close menu']);
     });
 
     it('goes back to the list from the recipients page and clears the customers search', () => {

@@ -3,12 +3,9 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { arrowBack, call, chevronDownCircleOutline, paperPlane, personAdd } from 'ionicons/icons';
 
 import { fadeInOut } from '@app/kit/animations';
 import { ConfigService } from '@app/core/services/_config.service';
-import { IconService } from '@app/core/services/_icon.service';
 import { currentUrl } from '@app/core/utils/current-url.util';
 import { ADD_CHAT_URL, DIALOG_URL, MESSENGER_URL } from '@app/models';
 import { AuthActions } from '@app/store/auth/auth.actions';
@@ -62,21 +59,6 @@ export class MessengerComponent implements OnInit, OnDestroy {
   readonly activeCustomer$ = this.store.select(FromStore.getActiveDialogCustomer);
   readonly dialogTitle$ = this.store.select(FromStore.getActiveDialogTitle);
   readonly isNewDialogMode$ = this.store.select(FromStore.getIsNewDialogMode);
-
-  constructor() {
-    const icons = inject(IconService);
-    icons.registerFacebookIcons();
-    icons.registerECommerceIcons();
-    icons.registerMessengerLayoutIcons();
-    // "person-add" stands for the font glyph "person_add", which the app does not ship.
-    addIcons({
-      'arrow-back': arrowBack,
-      'chevron-down-circle-outline': chevronDownCircleOutline,
-      call,
-      'paper-plane': paperPlane,
-      'person-add': personAdd,
-    });
-  }
 
   ngOnInit(): void {
     this.store.dispatch(MessengerShellActions.shellStartedAction());

@@ -1,5 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { NgModule } from '@angular/core';
+import { NgModule, provideEnvironmentInitializer } from '@angular/core';
 
 import { AppCoreModule } from '@app/kit/app-core.module';
 import { MaterialModule } from '@app/kit/modules/material.module';
@@ -11,6 +11,7 @@ import { MESSENGER_MODALS } from './messenger-modals.token';
 import { MessengerRoutingModule } from './messenger-routing.module';
 import { MessengerKitModule } from './messenger-kit.module';
 import { MessengerComponent } from './messenger.component';
+import { registerMessengerIcons } from './messenger-icons';
 
 /** The messenger area: the shell, its screens and modals. */
 @NgModule({
@@ -27,6 +28,9 @@ import { MessengerComponent } from './messenger.component';
     // The virtual scroll of the dialog list and the customers picker.
     ScrollingModule,
   ],
-  providers: [{ provide: MESSENGER_MODALS, useValue: MESSENGER_MODAL_COMPONENTS }],
+  providers: [
+    { provide: MESSENGER_MODALS, useValue: MESSENGER_MODAL_COMPONENTS },
+    provideEnvironmentInitializer(registerMessengerIcons),
+  ],
 })
 export class MessengerModule {}
