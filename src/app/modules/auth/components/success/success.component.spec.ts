@@ -1,55 +1,67 @@
-import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
-// Compiles the screen within its own module's scope.
-import '@app/modules/auth/auth.module';
+import { AuthModule } from '@app/modules/auth/auth.module';
+import { renderScreen } from '@testing/screen-bed';
+import { control, textsOf } from '@testing/screen-queries';
 import { SuccessComponent } from './success.component';
 
 describe('SuccessComponent', () => {
-  const page = { title: 'Done', message: 'It worked', buttons: [{ title: 'Login', route: '/auth/login' }] };
-  let params: BehaviorSubject<ParamMap>;
+  const page = {
+    title: 'Done',
+    message: 'It worked',
+    buttons: [
+      { title: 'Login', route: '/auth/login' },
+      { title: 'Again', route: '/auth/restore' },
+    ],
+  };
   let navigation: { extras: { state?: Record<string, unknown> } } | null;
-  let navigateBack: ReturnType<typeof vi.fn>;
 
-  function create(): SuccessComponent {
-    params = new BehaviorSubject(convertToParamMap({}));
-    navigateBack = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({
+  async function open() {
+    const params = new BehaviorSubject<ParamMap>(convertToParamMap({}));
+    const navigateBack = vi.fn().mockResolvedValue(true);
+    const bed = await renderScreen(SuccessComponent, {
+      imports: [AuthModule],
       providers: [
         { provide: ActivatedRoute, useValue: { queryParamMap: params } },
         { provide: Router, useValue: { currentNavigation: () => navigation } },
         { provide: NavController, useValue: { navigateBack } },
       ],
-    }).overrideComponent(SuccessComponent, { set: { template: '' } });
-    return TestBed.createComponent(SuccessComponent).componentInstance;
+    });
+    const shown = () => textsOf(bed.root, 'h1, p, button');
+    const reread = async (query: Record<string, string>) => {
+      params.next(convertToParamMap(query));
+      await bed.settle();
+    };
+    return { ...bed, navigateBack, shown, reread };
   }
 
-  it('takes the settings from the state of the navigation that opens it', () => {
+  it('shows the texts and buttons of the navigation that opens it', async () => {
     navigation = { extras: { state: { settings: page } } };
-    expect(create().settings).toEqual(page);
+    expect((await open()).shown()).toEqual(['Done', 'It worked', 'Login', 'Again']);
   });
 
-  it('shows nothing when opened without a state', () => {
+  it('shows nothing when opened without a state', async () => {
     navigation = null;
-    expect(create().settings).toBeNull();
+    expect((await open()).shown()).toEqual([]);
   });
 
-  it('keeps its settings on a later reading without a state, and drops them on a state without any', () => {
+  it('keeps its texts on a later reading without a state, and drops them on a state without any', async () => {
     navigation = { extras: { state: { settings: page } } };
-    const screen = create();
+    const screen = await open();
     navigation = { extras: {} };
-    params.next(convertToParamMap({ a: '1' }));
-    expect(screen.settings).toEqual(page);
+    await screen.reread({ a: '1' });
+    expect(screen.shown()).toEqual(['Done', 'It worked', 'Login', 'Again']);
     navigation = { extras: { state: { other: true } } };
-    params.next(convertToParamMap({ a: '2' }));
-    expect(screen.settings).toBeNull();
+    await screen.reread({ a: '2' });
+    expect(screen.shown()).toEqual([]);
   });
 
-  it('a button opens its route with a backward step', () => {
-    navigation = null;
-    create().open('/auth/login');
-    expect(navigateBack).toHaveBeenCalledWith('/auth/login');
+  it('a button opens its route with a backward step', async () => {
+    navigation = { extras: { state: { settings: page } } };
+    const screen = await open();
+    control(screen.root, 'Again').click();
+    expect(screen.navigateBack).toHaveBeenCalledExactlyOnceWith('/auth/restore');
   });
 });

@@ -1,0 +1,37 @@
+/** What a person reads and taps on a rendered screen. */
+
+const CONTROLS = 'button, ion-button, ion-fab-button, ion-item[button], a, [role="tab"], [role="option"]';
+
+const textOf = (element: Element): string => element.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+
+/** The texts of the elements matching `selector`, in page order, blanks folded. */
+export const textsOf = (root: ParentNode, selector: string): string[] =>
+  Array.from(root.querySelectorAll(selector), textOf);
+
+/** The control a person names by its label for assistive technology, else by its text. */
+export function control(root: ParentNode, name: string): HTMLElement {
+  const controls = Array.from(root.querySelectorAll<HTMLElement>(CONTROLS));
+  const nameOf = (element: HTMLElement) => element.getAttribute('aria-label') ?? textOf(element);
+  const found = controls.find((element) => nameOf(element) === name);
+  if (!found) throw new Error(`No control "${name}" among ${JSON.stringify(controls.map(nameOf))}`);
+  return found;
+}
+
+/** The input, text area or select of the form field labelled `label`. */
+export function field<T extends HTMLElement = HTMLInputElement>(root: ParentNode, label: string): T {
+  const fields = Array.from(root.querySelectorAll('mat-form-field'));
+  const found = fields.find((candidate) => textOf(candidate.querySelector('mat-label') ?? candidate) === label);
+  const input = found?.querySelector<T>('input, textarea, mat-select');
+  if (!input) throw new Error(`No field "${label}" among ${JSON.stringify(textsOf(root, 'mat-form-field mat-label'))}`);
+  return input;
+}
+
+/** Types `text` over what a field holds, then leaves the field. */
+export function typeInto(input: HTMLInputElement | HTMLTextAreaElement, text: string): void {
+  input.value = text;
+  input.dispatchEvent(new Event('input'));
+  input.dispatchEvent(new Event('blur'));
+}
+
+/** The error texts the form fields show. */
+export const shownErrors = (root: ParentNode): string[] => textsOf(root, 'mat-error').filter(Boolean);
