@@ -11,7 +11,11 @@ export const textsOf = (root: ParentNode, selector: string): string[] =>
 /** The control a person names by its label for assistive technology, else by its text. */
 export function control(root: ParentNode, name: string): HTMLElement {
   const controls = Array.from(root.querySelectorAll<HTMLElement>(CONTROLS));
-  const nameOf = (element: HTMLElement) => element.getAttribute('aria-label') ?? textOf(element);
+  // The kit's buttons hand their label on to the native button they render.
+  const nameOf = (element: HTMLElement) =>
+    element.getAttribute('aria-label') ??
+    element.shadowRoot?.querySelector('button, a')?.getAttribute('aria-label') ??
+    textOf(element);
   const found = controls.find((element) => nameOf(element) === name);
   if (!found) throw new Error(`No control "${name}" among ${JSON.stringify(controls.map(nameOf))}`);
   return found;

@@ -1,44 +1,35 @@
-import { PaginationSettings } from '@app/models';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, MemoizedSelector } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 
-import { recordDispatches } from '@testing/dispatch-recorder';
-// Compiles the screen within its own module's scope.
-import './admin.module';
+import { BusinessSummary, PaginationSettings } from '@app/models';
 import { AuthActions } from '@app/store/auth/auth.actions';
 import { BusinessActions } from '@app/store/business/business.actions';
 import { FromStore } from '@app/store/selectors';
+import { recordDispatches } from '@testing/dispatch-recorder';
+import { FakeOverlays } from '@testing/fake-overlays';
+import { renderScreen } from '@testing/screen-bed';
+import { control, textsOf } from '@testing/screen-queries';
 import { AdminComponent, SIGN_OUT_QUESTION } from './admin.component';
+import { AdminModule } from './admin.module';
 
 describe('AdminComponent', () => {
   // Overridden selectors are shared module state; leave none behind for the next file.
   afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
 
   const pagination: PaginationSettings = { filter: '', pageIndex: 0, pageSize: 25 };
-  let store: MockStore;
-  let actions$: Subject<Action>;
-  let dispatched: Action[];
-  let complete: ReturnType<typeof vi.fn>;
-  let alertRole: string | undefined;
-  let alertOptions: unknown;
+  const CEDAR: BusinessSummary = { _id: 'b-1', name: 'Cedar' };
+  const ELM: BusinessSummary = { _id: 'b-2', name: 'Elm' };
 
-  let root: HTMLElement;
-
-  /** Without the template unless asked for: the tests of the list stand in for its scroll element. */
-  function create(options: { template?: boolean } = {}): AdminComponent {
-    actions$ = new Subject<Action>();
-    alertRole = undefined;
-    const alerts = {
-      create: vi.fn(async (options: unknown) => {
-        alertOptions = options;
-        return { present: async () => undefined, onWillDismiss: async () => ({ role: alertRole }) };
-      }),
-    };
-    const bed = TestBed.configureTestingModule({
+  async function open() {
+    const actions$ = new Subject<Action>();
+    const overlays = new FakeOverlays();
+    let store!: MockStore;
+    let dispatched: Action[] = [];
+    const bed = await renderScreen(AdminComponent, {
+      imports: [AdminModule],
       providers: [
         provideMockStore({
           // A state to refresh, so that overridden selectors emit again.
@@ -53,91 +44,128 @@ describe('AdminComponent', () => {
           ],
         }),
         provideMockActions(() => actions$),
-        { provide: AlertController, useValue: alerts },
+        ...overlays.providers(),
       ],
+      before: () => {
+        store = TestBed.inject(MockStore);
+        dispatched = recordDispatches(store);
+      },
     });
-    if (!options.template) bed.overrideComponent(AdminComponent, { set: { template: '' } });
-    store = TestBed.inject(MockStore);
-    dispatched = recordDispatches(store);
-    const fixture = TestBed.createComponent(AdminComponent);
-    fixture.detectChanges();
-    root = fixture.nativeElement;
-    // Stands in for the scroll element of the template, which the test leaves out.
-    complete = vi.fn().mockResolvedValue(undefined);
-    fixture.componentInstance.infiniteScroll = { complete } as never;
-    return fixture.componentInstance;
+    const { root } = bed;
+    const set = async <T>(selector: MemoizedSelector<object, T>, value: T) => {
+      store.overrideSelector(selector, value);
+      store.refreshState();
+      await bed.settle();
+    };
+    const scroll = root.querySelector('ion-infinite-scroll') as HTMLElement & { complete: () => Promise<void> };
+    // Told by the screen to end its waiting state.
+    const complete = vi.spyOn(scroll, 'complete');
+    const toggle = () => control(root, 'Search').click();
+    const type = (value: string) =>
+      root.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    // The kit element fires this when the list nears its end.
+    const nearEnd = () => scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+    const rows = () => Array.from(root.querySelectorAll<HTMLElement>('[data-testid="business-row"]'));
+    return { ...bed, actions$, overlays, dispatched, set, complete, toggle, type, nearEnd, rows };
   }
 
-  const setSelector = <T>(selector: MemoizedSelector<object, T>, value: T) => {
-    store.overrideSelector(selector, value);
-    store.refreshState();
-  };
-  const pagingOf = (action: Action) => (action as ReturnType<typeof BusinessActions.setPaginationAction>).settings;
+  const pagings = (dispatched: Action[]) =>
+    dispatched
+      .filter((action) => action.type === BusinessActions.setPaginationAction.type)
+      .map((action) => (action as ReturnType<typeof BusinessActions.setPaginationAction>).settings);
 
-  it('asks for the stored page at once when it opens, with its search bar closed', () => {
-    create({ template: true });
+  it('asks for the stored page at once when it opens, with its search bar closed', async () => {
+    const { root, dispatched } = await open();
     expect(dispatched).toEqual([BusinessActions.loadAllBusinessesAction()]);
     expect(root.querySelector('.sliding-search-field')?.classList).toContain('sliding-search-closed');
   });
 
-  it('searches from the first page with the typed text, keeping the page size', () => {
-    const screen = create();
-    setSelector(FromStore.getPaginationSettings, { filter: 'old', pageIndex: 3, pageSize: 25 });
-    screen.onSearch('cedar');
-    expect(pagingOf(dispatched[1])).toEqual({ filter: 'cedar', pageIndex: 0, pageSize: 25 });
+  it('searches from the first page with the typed text, keeping the page size', async () => {
+    const page = await open();
+    await page.set(FromStore.getPaginationSettings, { filter: 'old', pageIndex: 3, pageSize: 25 });
+    page.toggle();
+    page.type('cedar');
+    expect(pagings(page.dispatched)).toEqual([{ filter: 'cedar', pageIndex: 0, pageSize: 25 }]);
   });
 
-  it('closing the search bar searches the empty text, every time; opening it sends nothing', () => {
-    create({ template: true });
-    const toggle = root.querySelector<HTMLElement>('.sliding-search-toggle')!;
-    const searchbar = root.querySelector('ion-searchbar')!;
-    toggle.click();
-    expect(dispatched).toHaveLength(1);
-    searchbar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'x' } }));
-    expect(pagingOf(dispatched.at(-1)!)).toEqual({ filter: 'x', pageIndex: 0, pageSize: 25 });
-    toggle.click();
-    expect(pagingOf(dispatched.at(-1)!)).toEqual({ filter: '', pageIndex: 0, pageSize: 25 });
-    toggle.click();
-    toggle.click();
-    expect(dispatched.filter((action) => action.type === BusinessActions.setPaginationAction.type)).toHaveLength(3);
+  it('closing the search bar searches the empty text, every time; opening it sends nothing', async () => {
+    const page = await open();
+    page.toggle();
+    expect(page.dispatched).toHaveLength(1);
+    page.type('x');
+    expect(pagings(page.dispatched).at(-1)).toEqual({ filter: 'x', pageIndex: 0, pageSize: 25 });
+    page.toggle();
+    expect(pagings(page.dispatched).at(-1)).toEqual({ filter: '', pageIndex: 0, pageSize: 25 });
+    page.toggle();
+    page.toggle();
+    expect(pagings(page.dispatched)).toHaveLength(3);
   });
 
-  it('asks for the next page with the stored search', () => {
-    const screen = create();
-    setSelector(FromStore.getPaginationSettings, { filter: 'ce', pageIndex: 1, pageSize: 25 });
-    screen.onLoadMore();
-    expect(pagingOf(dispatched[1])).toEqual({ filter: 'ce', pageIndex: 2, pageSize: 25 });
+  it('shows skeleton rows while the first page loads, then a row per business, or says there is none', async () => {
+    const page = await open();
+    await page.set(FromStore.getAllBusinesses, []);
+    await page.set(FromStore.getIsAllBusinessesLoading, true);
+    expect(page.root.querySelectorAll('.admin-skeleton .admin-row').length).toBeGreaterThan(0);
+    expect(page.rows()).toEqual([]);
+    await page.set(FromStore.getIsAllBusinessesLoading, false);
+    expect(textsOf(page.root, '.admin-empty')).toEqual(['There are no such businesses']);
+    await page.set(FromStore.getAllBusinesses, [CEDAR, ELM]);
+    expect(page.root.querySelector('.admin-skeleton, .admin-empty')).toBeNull();
+    expect(page.rows().map((row) => textsOf(row, '.admin-row-name')[0])).toEqual(['Cedar', 'Elm']);
   });
 
-  it('asks again for a later page that failed, and for the next one after that', () => {
-    const screen = create();
-    setSelector(FromStore.getPaginationSettings, { filter: '', pageIndex: 1, pageSize: 25 });
-    actions$.next(BusinessActions.loadAllBusinessesErrorAction({ status: 500, error: null }));
-    expect(complete).toHaveBeenCalled();
-    setSelector(FromStore.getIsBusinessesPageToRetry, true);
-    screen.onLoadMore();
-    expect(pagingOf(dispatched[1]).pageIndex).toBe(1);
-
-    setSelector(FromStore.getIsBusinessesPageToRetry, false);
-    screen.onLoadMore();
-    expect(pagingOf(dispatched[2]).pageIndex).toBe(2);
+  it('asks for the next page with the stored search when the list nears its end', async () => {
+    const page = await open();
+    await page.set(FromStore.getPaginationSettings, { filter: 'ce', pageIndex: 1, pageSize: 25 });
+    page.nearEnd();
+    expect(pagings(page.dispatched)).toEqual([{ filter: 'ce', pageIndex: 2, pageSize: 25 }]);
   });
 
-  it('ends the infinite scroll each time the further-page flag turns false', () => {
-    create();
-    setSelector(FromStore.getIsBusinessesLoadingMore, true);
-    expect(complete).not.toHaveBeenCalled();
-    setSelector(FromStore.getIsBusinessesLoadingMore, false);
-    expect(complete).toHaveBeenCalledTimes(1);
+  it('asks again for a later page that failed, and for the next one after that', async () => {
+    const page = await open();
+    await page.set(FromStore.getPaginationSettings, { filter: '', pageIndex: 1, pageSize: 25 });
+    page.actions$.next(BusinessActions.loadAllBusinessesErrorAction({ status: 500, error: null }));
+    expect(page.complete).toHaveBeenCalled();
+    await page.set(FromStore.getIsBusinessesPageToRetry, true);
+    page.nearEnd();
+    await page.set(FromStore.getIsBusinessesPageToRetry, false);
+    page.nearEnd();
+    expect(pagings(page.dispatched).map(({ pageIndex }) => pageIndex)).toEqual([1, 2]);
   });
 
-  it("acts as a business from the row's icon, without the tap reaching the row", () => {
-    const screen = create();
-    const event = new Event('click', { bubbles: true });
-    const stop = vi.spyOn(event, 'stopPropagation');
-    screen.impersonate(event, 'b-1');
-    expect(stop).toHaveBeenCalled();
-    expect(dispatched.at(-1)).toEqual(BusinessActions.impersonateAction({ id: 'b-1' }));
+  it('ends the infinite scroll each time the further-page flag turns false, and stops it on the last page', async () => {
+    const page = await open();
+    page.complete.mockClear();
+    await page.set(FromStore.getIsBusinessesLoadingMore, true);
+    expect(page.complete).not.toHaveBeenCalled();
+    await page.set(FromStore.getIsBusinessesLoadingMore, false);
+    expect(page.complete).toHaveBeenCalledTimes(1);
+    const scroll = page.root.querySelector('ion-infinite-scroll') as HTMLElement & { disabled: boolean };
+    expect(scroll.disabled).toBe(false);
+    await page.set(FromStore.getIsLastBusinessesPage, true);
+    expect(scroll.disabled).toBe(true);
+  });
+
+  it("acts as a business from the row's icon, without the tap reaching the row", async () => {
+    const page = await open();
+    await page.set(FromStore.getAllBusinesses, [CEDAR, ELM]);
+    const row = page.rows()[1];
+    const rowTapped = vi.fn();
+    row.addEventListener('click', rowTapped);
+    control(row, 'Act as Elm').click();
+    expect(rowTapped).not.toHaveBeenCalled();
+    expect(page.dispatched.at(-1)).toEqual(BusinessActions.impersonateAction({ id: 'b-2' }));
+  });
+
+  it('keeps the element of each row when the same businesses come again, each as high as the list counts', async () => {
+    const page = await open();
+    await page.set(FromStore.getAllBusinesses, [CEDAR, ELM]);
+    const before = page.rows();
+    await page.set(FromStore.getAllBusinesses, [{ ...CEDAR }, { ...ELM, name: 'Elm Street' }]);
+    page.rows().forEach((row, index) => expect(row).toBe(before[index]));
+    expect(textsOf(page.rows()[1], '.admin-row-name')).toEqual(['Elm Street']);
+    expect(getComputedStyle(before[0]).height).toBe(`${page.screen.itemHeightFn()}px`);
+    expect(page.screen.trackByFn(0, undefined)).toBeUndefined();
   });
 
   it.each([
@@ -145,24 +173,22 @@ describe('AdminComponent', () => {
     ['cancel', []],
     ['backdrop', []],
     [undefined, []],
-  ])('signs out only on "Ok" (closed with %s)', async (role, expected) => {
-    const screen = create();
-    alertRole = role;
-    await screen.signOut();
-    expect(alertOptions).toEqual({
-      message: SIGN_OUT_QUESTION,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', role: 'confirm' },
-      ],
-    });
-    expect(dispatched.slice(1)).toEqual(expected);
-  });
-
-  it('keys rows by id and gives every row the same height', () => {
-    const screen = create();
-    expect(screen.trackByFn(0, { _id: 'b-1', name: 'A' })).toBe('b-1');
-    expect(screen.trackByFn(0, undefined)).toBeUndefined();
-    expect(screen.itemHeightFn()).toBe(45);
+  ])('signs out from the menu only on "Ok" (closed with %s)', async (role, expected) => {
+    const page = await open();
+    page.overlays.alertRole = role;
+    control(page.root, 'Menu').click();
+    await page.settle();
+    control(document.body, 'Sign Out').click();
+    await page.settle();
+    expect(page.overlays.alerts).toEqual([
+      {
+        message: SIGN_OUT_QUESTION,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Ok', role: 'confirm' },
+        ],
+      },
+    ]);
+    expect(page.dispatched.slice(1)).toEqual(expected);
   });
 });
