@@ -11,22 +11,25 @@ export interface ScreenBed<T> {
   settle(): Promise<void>;
 }
 
-export interface ScreenOptions {
+export interface ScreenOptions<T = unknown> {
   /** The screen's area module, or the imports its module uses. */
   imports?: unknown[];
   /** Stand-ins for what reaches the network or the device. */
   providers?: (Provider | EnvironmentProviders)[];
   /** Runs once the test bed is set up, before the screen is created: dispatch, record, spy. */
   before?: () => void;
+  /** Runs once the screen exists, before its first check: wire it as its host would. */
+  created?: (screen: T) => void;
 }
 
 export async function renderScreen<T>(
   component: Type<T>,
-  { imports = [], providers = [], before }: ScreenOptions = {},
+  { imports = [], providers = [], before, created }: ScreenOptions<T> = {},
 ): Promise<ScreenBed<T>> {
   TestBed.configureTestingModule({ imports, providers: [provideNoopAnimations(), ...providers] });
   before?.();
   const fixture = TestBed.createComponent(component);
+  created?.(fixture.componentInstance);
   const settle = async () => {
     fixture.detectChanges();
     await fixture.whenStable();

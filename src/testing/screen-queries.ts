@@ -39,3 +39,22 @@ export function typeInto(input: HTMLInputElement | HTMLTextAreaElement, text: st
 
 /** The error texts the form fields show. */
 export const shownErrors = (root: ParentNode): string[] => textsOf(root, 'mat-error').filter(Boolean);
+
+/**
+ * Opens a select with a tap on it and gives its options, which show in the overlay above the
+ * screen; `settle` checks the view, so that they are there.
+ */
+export async function openSelect(select: HTMLElement, settle: () => Promise<void>): Promise<HTMLElement[]> {
+  (select.querySelector('.mat-mdc-select-trigger') ?? select).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  await settle();
+  return Array.from(document.querySelectorAll<HTMLElement>('.cdk-overlay-container mat-option'));
+}
+
+/** Opens a select and taps the option with the text `text`. */
+export async function choose(select: HTMLElement, text: string, settle: () => Promise<void>): Promise<void> {
+  const options = await openSelect(select, settle);
+  const option = options.find((candidate) => textOf(candidate) === text);
+  if (!option) throw new Error(`No option "${text}" among ${JSON.stringify(options.map(textOf))}`);
+  option.click();
+  await settle();
+}

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 
 import { CustomerPropertyType as T, MessengerSettings } from '@app/models';
+import { MessengerModule } from '@app/modules/messenger/messenger.module';
 import { CustomersActions } from '@app/store/customers/customers.actions';
 import { LocationsActions } from '@app/store/locations/locations.actions';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
@@ -11,6 +12,8 @@ import { provideAppStore } from '@app/store/provide-app-store';
 import { settle } from '@testing/effect-output';
 import { recordDispatches } from '@testing/dispatch-recorder';
 import { FakeToasts } from '@testing/fake-toasts';
+import { renderScreen } from '@testing/screen-bed';
+import { control, field, shownErrors, textsOf, typeInto } from '@testing/screen-queries';
 import { CreateCustomerComponent, customerOf, refusalText } from './create-customer.component';
 
 const PROPERTIES = [
@@ -18,8 +21,9 @@ const PROPERTIES = [
   { _id: 'p-date', type: T.Date, label: 'Date' },
   { _id: 'p-option', type: T.Option, label: 'Option' },
 ];
+const NATIONAL_PHONE = 'Please enter a valid phone number: (ex: +14155552671)';
 
-function setUp() {
+async function open() {
   const events: string[] = [];
   const modals = { dismiss: vi.fn(async () => void events.push('close modal')) };
   const loading = {
@@ -29,28 +33,38 @@ function setUp() {
     })),
   };
   const toasts = new FakeToasts();
-  TestBed.configureTestingModule({
-    declarations: [CreateCustomerComponent],
+  let store!: Store;
+  let dispatched: Action[] = [];
+  const bed = await renderScreen(CreateCustomerComponent, {
+    imports: [MessengerModule],
     providers: [
       provideAppStore({ metaReducers: [], effects: [] }),
       { provide: ModalController, useValue: modals },
       { provide: LoadingController, useValue: loading },
       ...toasts.providers(),
     ],
-  }).overrideComponent(CreateCustomerComponent, { set: { template: '' } });
-  const store = TestBed.inject(Store);
-  store.dispatch(LocationsActions.setActiveLocationAction({ locationId: 'loc-1' }));
-  store.dispatch(
-    MessengerActions.loadMessengerSettingsSuccessAction({
-      settings: { folders: [], customerProperties: PROPERTIES } as MessengerSettings,
-    }),
-  );
-  // Left over from an earlier use of the form.
-  store.dispatch(CustomersActions.addCustomerSuccessAction({ customer: { _id: 'old' } }));
-  const fixture = TestBed.createComponent(CreateCustomerComponent);
-  fixture.detectChanges();
-  const dispatched = recordDispatches(store);
-  return { form: fixture.componentInstance, store, events, toasts, dispatched };
+    before: () => {
+      store = TestBed.inject(Store);
+      store.dispatch(LocationsActions.setActiveLocationAction({ locationId: 'loc-1' }));
+      store.dispatch(
+        MessengerActions.loadMessengerSettingsSuccessAction({
+          settings: { folders: [], customerProperties: PROPERTIES } as MessengerSettings,
+        }),
+      );
+      // Left over from an earlier use of the form.
+      store.dispatch(CustomersActions.addCustomerSuccessAction({ customer: { _id: 'old' } }));
+      dispatched = recordDispatches(store);
+    },
+  });
+  const fill = async (values: Record<string, string>) => {
+    for (const [label, text] of Object.entries(values)) typeInto(field(bed.root, label), text);
+    await bed.settle();
+  };
+  const add = async () => {
+    control(bed.root, 'Add').click();
+    await bed.settle();
+  };
+  return { ...bed, store, events, toasts, dispatched, fill, add };
 }
 
 describe('the customer sent', () => {
@@ -91,50 +105,89 @@ describe('the customer sent', () => {
 });
 
 describe('CreateCustomerComponent', () => {
-  it('sends nothing and shows no overlay while a check fails', async () => {
-    const { form, events, dispatched } = setUp();
-    form.form.patchValue({ fName: 'Ann', phone: '4155552671' });
-    await form.onSubmit();
-    expect(form.control('phone').errors).toEqual({ nationalPhone: true });
-    expect(form.control('fName').touched).toBe(true);
-    expect(events).toEqual([]);
-    expect(dispatched).toEqual([]);
+  // jsdom lays nothing out, so it has no scrolling into view; the screen's requests are recorded.
+  let scrolledTo: Element[];
+  beforeEach(() => {
+    scrolledTo = [];
+    Element.prototype.scrollIntoView = function (this: Element) {
+      scrolledTo.push(this);
+    };
+  });
+  afterEach(() => delete (Element.prototype as Partial<Element>).scrollIntoView);
+
+  it('shows a field for each custom property of the location', async () => {
+    const { root } = await open();
+    expect(textsOf(root, '.customer-custom mat-label')).toEqual(['Text', 'Date']);
+  });
+
+  it.each([
+    ['a wrong phone', { 'First name': 'Ann', 'Phone number': '4155552671' }, [NATIONAL_PHONE], 'Phone number'],
+    ['nothing typed', {}, ['Field is required', 'Field is required'], 'First name'],
+  ])(
+    'with %s says what is wrong, shows the first such field, sends nothing and no overlay',
+    async (_case, values, errors, first) => {
+      const page = await open();
+      await page.fill(values);
+      await page.add();
+      expect(shownErrors(page.root)).toEqual(errors);
+      expect(scrolledTo.map((shown) => textsOf(shown, 'mat-label'))).toEqual([[first]]);
+      expect(page.events).toEqual([]);
+      expect(page.dispatched).toEqual([]);
+    },
+  );
+
+  it('cannot add without an active location', async () => {
+    const page = await open();
+    const add = control(page.root, 'Add') as HTMLElement & { disabled: boolean };
+    expect(add.disabled).toBe(false);
+    page.store.dispatch(LocationsActions.setActiveLocationAction({ locationId: null }));
+    await page.settle();
+    expect(add.disabled).toBe(true);
   });
 
   it('dispatches under the overlay; success closes, an older outcome did not', async () => {
-    const { form, events, dispatched, store } = setUp();
-    expect(events).toEqual([]);
-    form.form.patchValue({ fName: 'Ann', phone: '+14155552671' });
-    await form.onSubmit();
-    expect(events).toEqual(['overlay up']);
-    expect(dispatched).toEqual([
+    const page = await open();
+    expect(page.events).toEqual([]);
+    await page.fill({ 'First name': 'Ann', 'Phone number': '+14155552671', Text: 'met at the fair' });
+    await page.add();
+    expect(page.events).toEqual(['overlay up']);
+    expect(page.dispatched).toEqual([
       CustomersActions.addCustomerAction({
         customer: {
           fName: 'Ann',
           phone: '+14155552671',
-          customProperties: { 'p-text': null, 'p-date': null, 'p-option': null },
+          customProperties: { 'p-text': 'met at the fair', 'p-date': null, 'p-option': null },
         },
       }),
     ]);
-    store.dispatch(CustomersActions.addCustomerSuccessAction({ customer: { _id: 'new' } }));
+    page.store.dispatch(CustomersActions.addCustomerSuccessAction({ customer: { _id: 'new' } }));
     await settle();
-    expect(events).toEqual(['overlay up', 'overlay down', 'close modal']);
+    expect(page.events).toEqual(['overlay up', 'overlay down', 'close modal']);
+  });
+
+  it('"Cancel" closes the form and sends nothing', async () => {
+    const page = await open();
+    await page.fill({ 'First name': 'Ann' });
+    control(page.root, 'Cancel').click();
+    expect(page.events).toEqual(['close modal']);
+    expect(page.dispatched).toEqual([]);
   });
 
   it('a refusal takes the overlay down, keeps the form and shows its text for 1.5 s', async () => {
-    const { form, events, toasts, store } = setUp();
-    form.form.patchValue({ fName: 'Ann', phone: '+14155552671' });
-    await form.onSubmit();
+    const page = await open();
+    await page.fill({ 'First name': 'Ann', 'Phone number': '+14155552671' });
+    await page.add();
     vi.useFakeTimers();
     try {
-      store.dispatch(CustomersActions.addCustomerErrorAction({ status: 409, error: { err: 'Taken' } }));
+      page.store.dispatch(CustomersActions.addCustomerErrorAction({ status: 409, error: { err: 'Taken' } }));
       await vi.advanceTimersByTimeAsync(0);
-      expect(events).toEqual(['overlay up', 'overlay down']);
-      expect(form.form.value.fName).toBe('Ann');
+      page.fixture.detectChanges();
+      expect(page.events).toEqual(['overlay up', 'overlay down']);
+      expect(field(page.root, 'First name').value).toBe('Ann');
       await vi.advanceTimersByTimeAsync(1499);
-      expect(toasts.shown()).toEqual(['Taken']);
+      expect(page.toasts.shown()).toEqual(['Taken']);
       await vi.advanceTimersByTimeAsync(1);
-      expect(toasts.shown()).toEqual([]);
+      expect(page.toasts.shown()).toEqual([]);
     } finally {
       vi.useRealTimers();
     }
