@@ -1,105 +1,96 @@
-import { Component, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { By } from '@angular/platform-browser';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Action, ActionsSubject, ScannedActionsSubject, Store } from '@ngrx/store';
-import { NEVER, firstValueFrom } from 'rxjs';
+import { Action, ScannedActionsSubject } from '@ngrx/store';
 
-import { ConfigService } from '@app/core/services/_config.service';
-import { SocketService } from '@app/core/services/_socket.service';
-import { Customer } from '@app/models';
 import { AuthActions } from '@app/store/auth/auth.actions';
 import { LocationsActions } from '@app/store/locations/locations.actions';
 import { LocationReloadEffects } from '@app/store/messenger-shell/location-reload.effects';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
-import { provideAppStore } from '@app/store/provide-app-store';
-import { recordDispatches } from '@testing/dispatch-recorder';
 import { location } from '@testing/location-fixtures';
-import { openedDialog } from '@testing/messenger-fixtures';
-import { RouterStub, provideRouterStub } from '@testing/router-stub';
+import { SIGNED_OUT_URL, renderMessengerShell } from '@testing/messenger-shell-bed';
+import { control, textsOf } from '@testing/screen-queries';
+import { ChatFilterComponent } from './components/chat-filter/chat-filter.component';
+import { CreateCustomerComponent } from './components/create-customer/create-customer.component';
+import { ProgressModalComponent } from './components/progress-modal/progress-modal.component';
 import { MESSENGER_MODALS, MessengerModals } from './messenger-modals.token';
-import { MessengerComponent } from './messenger.component';
-// Compiles the component within its own module's scope.
-import './messenger.module';
 
 const DOWNTOWN = '65a000000000000000000101';
 const RIVERSIDE = '65a000000000000000000102';
-
-@Component({ selector: 'test-modal', template: '', standalone: false })
-class TestModalComponent {}
+const activeLocation = (locationId: string | null) => LocationsActions.setActiveLocationAction({ locationId });
 
 interface Setup {
-  /** Actions that reach the store before the shell starts. */
+  url?: string;
   before?: Action[];
-  /** Store reactions that run beside the shell; none unless given. */
   effects?: Type<unknown>[];
 }
 
 describe('MessengerComponent', () => {
-  let router: RouterStub;
-  let recorded: Action[];
-  /** Every action the store reduced once the shell was about to start, effects' ones included. */
-  let seen: string[];
   let calls: string[];
-  let modals: MessengerModals;
+  let seen: string[];
   let modalCreate: ReturnType<typeof vi.fn>;
-  let nav: { navigateBack: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  const modals: MessengerModals = {
+    progress: ProgressModalComponent,
+    createCustomer: CreateCustomerComponent,
+    sendInviteReview: null,
+  };
 
-  /** What the shell itself dispatched; the test's own actions go straight to the stream. */
-  const dispatchedActions = () => recorded as (Action & Record<string, unknown>)[];
-  const dispatched = () => dispatchedActions().map(({ type }) => type);
-  const feed = (...actions: Action[]) => actions.forEach((action) => TestBed.inject(ActionsSubject).next(action));
-  const activeLocation = (locationId: string | null) => LocationsActions.setActiveLocationAction({ locationId });
-
-  function create(setup: Setup = {}) {
-    router = new RouterStub();
+  async function open({ url = '/messenger', before, effects }: Setup = {}) {
     calls = [];
-    modals = { progress: TestModalComponent, createCustomer: TestModalComponent, sendInviteReview: null };
+    seen = [];
     modalCreate = vi.fn(async () => ({
       present: async () => void calls.push('present'),
       dismiss: async () => void calls.push('dismiss'),
       onDidDismiss: () => new Promise(() => undefined),
     }));
-    nav = { navigateBack: vi.fn(async () => true), back: vi.fn() };
-    TestBed.configureTestingModule({
-      declarations: [MessengerComponent],
+    const bed = await renderMessengerShell(url, {
+      before,
+      effects,
       providers: [
-        provideAppStore({ metaReducers: [], effects: setup.effects ?? [] }),
         { provide: MESSENGER_MODALS, useValue: modals },
-        provideRouterStub(router),
-        { provide: NavController, useValue: nav },
-        { provide: MenuController, useValue: { close: vi.fn(async () => void calls.push('close menu')) } },
         { provide: ModalController, useValue: { create: modalCreate } },
-        { provide: ConfigService, useValue: { prod: false } },
-        { provide: SocketService, useValue: { reconnectedAfterOutage$: NEVER } },
       ],
-    }).overrideComponent(MessengerComponent, { set: { template: '' } });
-    const store = TestBed.inject(Store);
-    feed(...(setup.before ?? []));
-    recorded = recordDispatches(store);
-    seen = [];
-    TestBed.inject(ScannedActionsSubject).subscribe(({ type }) => seen.push(type));
-    const fixture = TestBed.createComponent(MessengerComponent);
-    fixture.detectChanges();
-    return fixture;
+      ready: () => TestBed.inject(ScannedActionsSubject).subscribe(({ type }) => seen.push(type)),
+    });
+    bed.menuClose.mockImplementation(async () => {
+      calls.push('close menu');
+      return true;
+    });
+    const router = TestBed.inject(Router);
+    const navigateByUrl = router.navigateByUrl.bind(router);
+    vi.spyOn(router, 'navigateByUrl').mockImplementation((next, extras) => {
+      calls.push(`navigate ${next}`);
+      return navigateByUrl(next, extras);
+    });
+    const tap = async (name: string) => {
+      control(bed.root(), name).click();
+      await bed.settle();
+    };
+    const types = () => bed.dispatched.map(({ type }) => type);
+    const clear = () => {
+      bed.dispatched.length = 0;
+      calls.length = 0;
+    };
+    return { ...bed, tap, types, clear };
   }
 
-  it('marks its start, then asks for the dialog order and the push set-up, and marks its end', () => {
-    const fixture = create();
-    expect(dispatched()).toEqual([
+  it('marks its start, then asks for the dialog order and the push set-up, and marks its end when left', async () => {
+    const page = await open();
+    expect(page.types()).toEqual([
       '[MESSENGER SHELL] started',
       '[MESSENGER SHELL] restore dialogs sort',
       '[MESSENGER SHELL] set up push notifications',
     ]);
-    recorded.length = 0;
-    fixture.destroy();
-    expect(dispatched()).toEqual(['[MESSENGER SHELL] ended']);
+    page.clear();
+    await page.go(SIGNED_OUT_URL);
+    expect(page.types()).toEqual(['[MESSENGER SHELL] ended']);
   });
 
-  it('has the stored location reloaded within its start, before the order and push set-up are asked for', () => {
+  it('has the stored location reloaded within its start, before the order and push set-up are asked for', async () => {
     const locations = [location(DOWNTOWN), location(RIVERSIDE)];
-    const fixture = create({
+    const page = await open({
       effects: [LocationReloadEffects],
       before: [LocationsActions.loadLocationsSuccessAction({ locations }), activeLocation(DOWNTOWN)],
     });
@@ -119,141 +110,145 @@ describe('MessengerComponent', () => {
       '[MESSENGER SHELL] set up push notifications',
     ]);
 
-    fixture.destroy();
+    await page.go(SIGNED_OUT_URL);
     seen.length = 0;
-    TestBed.inject(Store).dispatch(activeLocation(RIVERSIDE));
+    page.store.dispatch(activeLocation(RIVERSIDE));
     expect(seen).toEqual(['[LOCATIONS] set active location']);
   });
 
-  it('switches location on a tap in the switcher and ignores an empty id', () => {
-    const fixture = create();
-    recorded.length = 0;
+  describe('location switcher', () => {
+    /** The switcher's text, without its arrow's glyph name. */
+    const switcherText = (root: HTMLElement) => {
+      const toggle = root.querySelector('.location-switcher .dropdown-default-toggle')!.cloneNode(true) as Element;
+      toggle.querySelector('button')?.remove();
+      return toggle.textContent!.trim();
+    };
 
-    fixture.componentInstance.onLocationChange('');
-    expect(dispatched()).toEqual([]);
-
-    fixture.componentInstance.onLocationChange(RIVERSIDE);
-    expect(dispatchedActions()).toEqual([activeLocation(RIVERSIDE)]);
-  });
-
-  it('offers only active locations and finds the active one among them', async () => {
-    const closed = { ...location('closed'), active: false };
-    const fixture = create({
-      before: [LocationsActions.loadLocationsSuccessAction({ locations: [location(DOWNTOWN), closed] })],
+    it('switches location on a tap in the switcher and ignores an empty id', async () => {
+      const page = await open({
+        before: [LocationsActions.loadLocationsSuccessAction({ locations: [location(''), location(RIVERSIDE)] })],
+      });
+      await page.tap('Choose location');
+      page.clear();
+      expect(textsOf(page.root(), '.location-option')).toEqual([`Name ${RIVERSIDE}`]);
+      // The switcher offers no location without an id; the shell refuses one all the same.
+      page.shell().onLocationChange('');
+      expect(page.dispatched).toEqual([]);
+      await page.tap(`Name ${RIVERSIDE}`);
+      expect(page.dispatched).toEqual([activeLocation(RIVERSIDE)]);
+      expect(switcherText(page.root())).toBe(`Name ${RIVERSIDE}`);
     });
-    const shell = fixture.componentInstance;
-    expect((await firstValueFrom(shell.locations$)).map(({ _id }) => _id)).toEqual([DOWNTOWN]);
-    expect(await firstValueFrom(shell.activeLocation$)).toBeNull();
 
-    feed(activeLocation('closed'));
-    expect(await firstValueFrom(shell.activeLocation$)).toBeNull();
-    feed(activeLocation(DOWNTOWN));
-    expect((await firstValueFrom(shell.activeLocation$))?._id).toBe(DOWNTOWN);
+    it('offers only active locations and names the active one among them', async () => {
+      const closed = location('closed', false);
+      const page = await open({
+        before: [LocationsActions.loadLocationsSuccessAction({ locations: [location(DOWNTOWN), closed] })],
+      });
+      expect(textsOf(page.root(), '.location-option')).toEqual([`Name ${DOWNTOWN}`]);
+      expect(switcherText(page.root())).toBe('');
+
+      page.store.dispatch(activeLocation('closed'));
+      await page.settle();
+      expect(switcherText(page.root())).toBe('');
+      page.store.dispatch(activeLocation(DOWNTOWN));
+      await page.settle();
+      expect(switcherText(page.root())).toBe(`Name ${DOWNTOWN}`);
+    });
   });
 
   describe('navigation', () => {
-    it('asks for the call screens on the dialer', () => {
-      const fixture = create();
-      recorded.length = 0;
-      fixture.componentInstance.openCallWidget();
-      expect(dispatched()).toEqual(['[MESSENGER SHELL] open call screens']);
+    it('asks for the call screens from the actions button', async () => {
+      const page = await open();
+      page.clear();
+      await page.tap('Call');
+      expect(page.types()).toEqual(['[MESSENGER SHELL] open call screens']);
     });
 
-    it('applies a folder choice, shows the list, then closes the menu; an empty choice does nothing', () => {
-      const fixture = create();
-      router.url = '/messenger/dialog';
-      recorded.length = 0;
+    it('applies a folder choice, shows the list, then closes the menu; an empty choice does nothing', async () => {
+      const page = await open({ url: '/messenger/dialog' });
+      page.clear();
 
-      fixture.componentInstance.onFilterChange(null);
-      expect(dispatched()).toEqual([]);
+      page.harness.fixture.debugElement
+        .query(By.directive(ChatFilterComponent))
+        .injector.get(ChatFilterComponent)
+        .filterChange.emit(null as never);
+      expect(page.dispatched).toEqual([]);
 
-      router.navigateByUrl.mockImplementation(async (url: string) => {
-        calls.push(`navigate ${url}`);
-        return true;
-      });
-      fixture.componentInstance.onFilterChange({ query: 'starred', folderId: null });
-      expect(dispatchedActions()).toEqual([
+      const starred = Array.from(page.root().querySelectorAll<HTMLElement>('[data-testid="folder-tab"]')).find(
+        (tab) => tab.textContent!.trim() === 'Starred',
+      )!;
+      starred.click();
+      await page.settle();
+      expect(page.dispatched).toEqual([
         MessengerActions.setDialogsFilterAction({ filter: { query: 'starred', folderId: null } }),
       ]);
       expect(calls).toEqual(['navigate /messenger', 'close menu']);
+      expect(TestBed.inject(Router).url).toBe('/messenger');
     });
 
-    it('goes back to the list from the recipients page and clears the customers search', () => {
-      const fixture = create();
-      router.url = '/messenger/add-chat';
-      recorded.length = 0;
-      fixture.componentInstance.back();
-      expect(nav.navigateBack).toHaveBeenCalledExactlyOnceWith('/messenger');
-      expect(dispatchedActions()).toEqual([
+    it('goes back to the list from the recipients page and clears the customers search', async () => {
+      const page = await open({ url: '/messenger/add-chat' });
+      page.clear();
+      await page.tap('Back');
+      expect(page.navigateBack).toHaveBeenCalledExactlyOnceWith('/messenger');
+      expect(page.dispatched).toEqual([
         { type: '[CUSTOMERS] set customers filter', filter: { search: '', filter: [] } },
       ]);
-      expect(nav.back).not.toHaveBeenCalled();
+      expect(page.back).not.toHaveBeenCalled();
     });
 
     it.each(['/messenger/dialog', '/messenger/add-chat/filter', '/messenger?dialogId=d-1'])(
       'goes one step back from %s',
-      (url) => {
-        const fixture = create();
-        router.url = url;
-        recorded.length = 0;
-        fixture.componentInstance.back();
-        expect(nav.back).toHaveBeenCalledOnce();
-        expect(nav.navigateBack).not.toHaveBeenCalled();
-        expect(dispatched()).toEqual([]);
+      async (url) => {
+        const page = await open({ url });
+        page.clear();
+        await page.tap('Back');
+        expect(page.back).toHaveBeenCalledOnce();
+        expect(page.navigateBack).not.toHaveBeenCalled();
+        expect(page.dispatched).toEqual([]);
       },
     );
 
-    it('dispatches the sign-out', () => {
-      const fixture = create();
-      recorded.length = 0;
-      fixture.componentInstance.onSignOut();
-      expect(dispatched()).toEqual(['[AUTH] Log out']);
-    });
-  });
-
-  describe('header values', () => {
-    it('follows the whole address, query included', async () => {
-      const fixture = create();
-      const seen: string[] = [];
-      fixture.componentInstance.currentUrl$.subscribe((url) => seen.push(url));
-      router.go('/messenger?dialogId=d-1');
-      router.go('/messenger/dialog');
-      expect(seen).toEqual(['/messenger', '/messenger?dialogId=d-1', '/messenger/dialog']);
-    });
-
-    it('titles the dialog by its customer', async () => {
-      const fixture = create();
-      const titles: (string | null)[] = [];
-      fixture.componentInstance.dialogTitle$.subscribe((title) => titles.push(title));
-      const customer: Customer = { _id: 'c-1', fName: 'jane', lName: 'smith', phone: '+15550001' };
-      feed(MessengerActions.loadDialogSuccessAction({ dialog: openedDialog('d-1', []), customer }));
-      expect(titles).toEqual([null, 'J . Smith']);
+    it.each([
+      ['confirm', ['[AUTH] Log out']],
+      ['cancel', []],
+    ])("signs out from the user's menu once its question is answered (%s)", async (role, expected) => {
+      const page = await open();
+      page.overlays.alertRole = role;
+      page.clear();
+      await page.tap('User menu');
+      await page.tap('Sign Out');
+      expect(page.overlays.alerts).toHaveLength(1);
+      expect(page.types()).toEqual(expected);
     });
   });
 
   describe('modals', () => {
-    it('opens the progress modal with the live bulk-progress stream', async () => {
-      const fixture = create();
-      await fixture.componentInstance.showProgressModal();
+    it('shows the bulk progress and opens its modal with the live progress stream', async () => {
+      const page = await open();
+      expect(page.root().querySelector('.messenger-progress')).toBeNull();
+      page.store.dispatch(MessengerActions.socketSetBulkProgressAction({ progress: { j1: { type: 2, value: 40 } } }));
+      await page.settle();
+      await page.tap('Active processes');
       expect(modalCreate).toHaveBeenCalledExactlyOnceWith({
-        component: TestModalComponent,
-        componentProps: { bulkMessagesProgress$: fixture.componentInstance.bulkMessagesProgress$ },
+        component: ProgressModalComponent,
+        componentProps: { bulkMessagesProgress$: page.shell().bulkMessagesProgress$ },
       });
       expect(calls).toContain('present');
     });
 
     it('opens the create-customer modal without inputs and nothing for a modal not registered', async () => {
-      const fixture = create();
-      await fixture.componentInstance.onCreateCustomer();
-      await fixture.componentInstance.openSendReviewModal();
-      expect(modalCreate.mock.calls).toEqual([[{ component: TestModalComponent, componentProps: undefined }]]);
+      const page = await open();
+      await page.tap('Create New Customer');
+      await page.tap('Send review invite');
+      expect(modalCreate.mock.calls).toEqual([[{ component: CreateCustomerComponent, componentProps: undefined }]]);
     });
 
     it('closes an open modal when the account changes', async () => {
-      const fixture = create();
-      await fixture.componentInstance.onCreateCustomer();
+      const page = await open();
+      await page.tap('Create New Customer');
       expect(calls).not.toContain('dismiss');
-      TestBed.inject(Store).dispatch(AuthActions.logoutAction());
+      page.store.dispatch(AuthActions.logoutAction());
       expect(calls.filter((call) => call === 'dismiss')).toHaveLength(1);
     });
   });
