@@ -1,11 +1,15 @@
-import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
+import { TestBed } from '@angular/core/testing';
 
-import { ConfirmService } from '@app/core/services/_confirm.service';
 import { VoiceMail } from '@app/models';
+import { CallWidgetModule } from '@app/modules/call-widget/call-widget.module';
 import { provideAppStore } from '@app/store/provide-app-store';
 import { VoipActions } from '@app/store/voip/voip.actions';
 import { recordDispatches } from '@testing/dispatch-recorder';
+import { settle } from '@testing/effect-output';
+import { FakeOverlays } from '@testing/fake-overlays';
+import { renderScreen } from '@testing/screen-bed';
+import { control, textsOf } from '@testing/screen-queries';
 import { REMOVE_VOICE_MAIL_ALERT, VoicemailComponent, recordingType } from './voicemail.component';
 
 const mail = (id: string): VoiceMail => ({
@@ -15,21 +19,31 @@ const mail = (id: string): VoiceMail => ({
   date: 'd',
 });
 
-function setUp(answers: boolean[]) {
-  const confirm = vi.fn(async () => answers.shift() ?? false);
-  TestBed.configureTestingModule({
-    declarations: [VoicemailComponent],
-    providers: [
-      provideAppStore({ metaReducers: [], effects: [] }),
-      { provide: ConfirmService, useValue: { ask: confirm } },
-    ],
-  }).overrideComponent(VoicemailComponent, { set: { template: '', animations: [] } });
-  const fixture = TestBed.createComponent(VoicemailComponent);
+async function open(inputs: Partial<Pick<VoicemailComponent, 'voiceMails' | 'searchInput'>>) {
+  const overlays = new FakeOverlays();
+  const bed = await renderScreen(VoicemailComponent, {
+    imports: [CallWidgetModule],
+    providers: [provideAppStore({ metaReducers: [], effects: [] }), ...overlays.providers()],
+  });
+  const set = async (more: typeof inputs) => {
+    for (const [name, value] of Object.entries(more)) bed.fixture.componentRef.setInput(name, value);
+    await bed.settle();
+  };
+  await set(inputs);
   const dispatched = recordDispatches(TestBed.inject(Store));
-  return { tab: fixture.componentInstance, confirm, dispatched };
+  const rows = () => Array.from(bed.root.querySelectorAll<HTMLElement>('.mail'));
+  /** The voice mails shown, by the recording each row plays. */
+  const shown = () => rows().map((row) => row.querySelector('source')!.src.replace(/.*\/(\w+)\.wav$/, '$1'));
+  return { ...bed, overlays, dispatched, set, rows, shown };
 }
 
 describe('VoicemailComponent', () => {
+  // A tap in a row stops the players; jsdom has no media playback.
+  beforeEach(() => {
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    return () => pause.mockRestore();
+  });
+
   it.each([
     ['https://files.example.com/a.wav', 'audio/wav'],
     ['https://files.example.com/a.MP3?sig=1', 'audio/mpeg'],
@@ -40,24 +54,28 @@ describe('VoicemailComponent', () => {
     expect(recordingType(url)).toBe(type);
   });
 
-  it('shows the newest first and searches the fields only', () => {
-    const { tab } = setUp([]);
-    tab.voiceMails = [mail('a'), mail('b')];
-    tab.ngOnChanges();
-    expect(tab.shown.map(({ _id }) => _id)).toEqual(['b', 'a']);
-    tab.searchInput = 'A.WAV';
-    tab.ngOnChanges();
-    expect(tab.shown.map(({ _id }) => _id)).toEqual(['a']);
-    tab.voiceMails = undefined;
-    tab.ngOnChanges();
-    expect(tab.shown).toEqual([]);
+  it('shows the newest first and searches the fields only', async () => {
+    const tab = await open({ voiceMails: [mail('a'), mail('b')] });
+    expect(tab.shown()).toEqual(['b', 'a']);
+    expect(tab.rows()[0].querySelector('source')!.getAttribute('type')).toBe('audio/wav');
+    await tab.set({ searchInput: 'A.WAV' });
+    expect(tab.shown()).toEqual(['a']);
+    await tab.set({ voiceMails: undefined });
+    expect(tab.shown()).toEqual([]);
+    expect(textsOf(tab.root, '.mails__empty')).toEqual(['There are no such voice mails']);
   });
 
   it('deletes only what the alert confirmed', async () => {
-    const { tab, confirm, dispatched } = setUp([false, true]);
-    await tab.remove(mail('a'));
-    await tab.remove(mail('b'));
-    expect(confirm).toHaveBeenCalledWith(REMOVE_VOICE_MAIL_ALERT);
-    expect(dispatched).toEqual([VoipActions.removeVoiceMailAction({ voiceMailId: 'b' })]);
+    const tab = await open({ voiceMails: [mail('a'), mail('b')] });
+    for (const [row, role] of [
+      [tab.rows()[1], 'cancel'],
+      [tab.rows()[0], 'confirm'],
+    ] as const) {
+      tab.overlays.alertRole = role;
+      control(row, 'Delete voice mail').click();
+      await settle();
+    }
+    expect(tab.overlays.alerts).toEqual([REMOVE_VOICE_MAIL_ALERT, REMOVE_VOICE_MAIL_ALERT]);
+    expect(tab.dispatched).toEqual([VoipActions.removeVoiceMailAction({ voiceMailId: 'b' })]);
   });
 });
