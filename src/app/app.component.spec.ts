@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -13,6 +13,8 @@ import { FromStore } from './store/selectors';
 import { recordDispatches } from '@testing/dispatch-recorder';
 import { settle } from '@testing/effect-output';
 import { createFakePlatform, FakePlatform } from '@testing/fake-platform';
+import { renderScreen } from '@testing/screen-bed';
+import { stubRoutes } from '@testing/screen-stub';
 
 const FOREGROUND_TYPES = [
   '[MESSENGER] socket init',
@@ -27,21 +29,21 @@ const FOREGROUND_TYPES = [
   '[LOCATIONS] load business locations [...]',
 ];
 
+const PATHS = ['messenger', 'messenger/dialog', 'admin', 'auth/login', 'auth/restore'];
+
 describe('AppComponent', () => {
   // Overridden selectors are shared module state; leave none behind for the next file.
   afterEach(() => TestBed.inject(MockStore, null)?.resetSelectors());
 
   let platform: FakePlatform;
-  let store: MockStore;
   let dispatched: Action[];
-  let router: { url: string };
   let snackbar: ReturnType<typeof vi.fn>;
   let loaders: { message: string; presented: number; dismissed: number }[];
 
-  async function create(user: User | null = null, connected = true) {
+  /** The app's frame at "/messenger"; its screens are stand-ins. */
+  async function open(user: User | null = null, connected = true) {
     platform = createFakePlatform();
     platform.network.connected = connected;
-    router = { url: '/messenger' };
     snackbar = vi.fn().mockResolvedValue(undefined);
     loaders = [];
     const loadingController = {
@@ -54,29 +56,35 @@ describe('AppComponent', () => {
         };
       }),
     };
-    TestBed.configureTestingModule({
-      declarations: [AppComponent],
+    const bed = await renderScreen(AppComponent, {
       providers: [
+        provideRouter(stubRoutes(PATHS)),
         ...platform.providers,
         provideMockStore({ selectors: [{ selector: FromStore.getUser, value: user }] }),
         { provide: LoadingController, useValue: loadingController },
         { provide: NotificationService, useValue: { snackbar } },
-        { provide: Router, useValue: router },
       ],
-    }).overrideComponent(AppComponent, { set: { template: '' } });
-    store = TestBed.inject(MockStore);
-    dispatched = recordDispatches(store);
-    const fixture = TestBed.createComponent(AppComponent);
-    fixture.detectChanges();
+      before: () => (dispatched = recordDispatches(TestBed.inject(MockStore))),
+    });
+    await go('/messenger');
+    await bed.settle();
     await settle();
-    return fixture;
+    return bed;
   }
+
+  /** The address changes, as the router does it. */
+  const go = (url: string) => TestBed.inject(Router).navigateByUrl(url);
 
   afterEach(() => vi.useRealTimers());
 
+  it("shows the address's screen within the app's frame", async () => {
+    const { root } = await open();
+    expect(root.querySelector('ion-app ion-router-outlet screen-stub')).not.toBeNull();
+  });
+
   describe('return to the foreground', () => {
     it('reloads in order for a business user, once per return', async () => {
-      await create({ _id: 'u1', role: UserRole.Staff } as User);
+      await open({ _id: 'u1', role: UserRole.Staff } as User);
       platform.appState.emit(true);
       expect(dispatched.map(({ type }) => type)).toEqual(FOREGROUND_TYPES);
       platform.appState.emit(false);
@@ -87,7 +95,7 @@ describe('AppComponent', () => {
       ['no user yet', null],
       ['an administrator', { _id: 'a', role: UserRole.Admin } as User],
     ])('reloads nothing for %s', async (_name, user) => {
-      await create(user);
+      await open(user);
       platform.appState.emit(true);
       expect(dispatched).toEqual([]);
     });
@@ -101,7 +109,7 @@ describe('AppComponent', () => {
     }
 
     it('leaves the app on a second press within the window, not after it', async () => {
-      await create();
+      await open();
       await ready();
       platform.backButton.press();
       expect(snackbar).toHaveBeenCalledWith(EXIT_MESSAGE, 1500);
@@ -111,7 +119,7 @@ describe('AppComponent', () => {
     });
 
     it('shows the toast again when the second press comes at 1600 ms', async () => {
-      await create();
+      await open();
       await ready();
       platform.backButton.press();
       vi.advanceTimersByTime(1600);
@@ -121,23 +129,23 @@ describe('AppComponent', () => {
     });
 
     it('shares the window between the top-level paths and ignores others', async () => {
-      await create();
+      await open();
+      await go('/messenger/dialog');
       await ready();
-      router.url = '/messenger/dialog';
       platform.backButton.press();
       expect(snackbar).not.toHaveBeenCalled();
-      router.url = '/admin';
+      await go('/admin');
       platform.backButton.press();
-      router.url = '/auth/login';
+      await go('/auth/login');
       platform.backButton.press();
       expect(platform.appState.exits).toBe(1);
     });
 
     it('writes the address of a press without the reset token it may carry', async () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      await create();
+      await open();
+      await go('/auth/restore?token=eyJhbGciOi.secret.sig');
       await ready();
-      router.url = '/auth/restore?token=eyJhbGciOi.secret.sig';
       platform.backButton.press();
       expect(log).toHaveBeenCalledWith('/auth/restore?token=[hidden]');
       expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
@@ -145,7 +153,7 @@ describe('AppComponent', () => {
     });
 
     it('styles the status bar and hides the splash screen once the platform is ready', async () => {
-      await create();
+      await open();
       expect(platform.statusBar.styled).toBe(0);
       await ready();
       expect(platform.statusBar.styled).toBe(1);
@@ -155,7 +163,7 @@ describe('AppComponent', () => {
 
   describe('network watch', () => {
     it('shows one loader however often the connection is reported lost, and closes it on return', async () => {
-      await create();
+      await open();
       platform.network.emit(false);
       platform.network.emit(false);
       await settle();
@@ -170,12 +178,12 @@ describe('AppComponent', () => {
     });
 
     it('shows the loader when the app starts offline', async () => {
-      await create(null, false);
+      await open(null, false);
       expect(loaders.map((l) => l.presented)).toEqual([1]);
     });
 
     it('removes its listeners when it ends', async () => {
-      const fixture = await create();
+      const { fixture } = await open();
       fixture.destroy();
       await settle();
       expect(platform.network.listenerCount).toBe(0);

@@ -1,4 +1,4 @@
-import { Component, EnvironmentProviders, Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
@@ -19,22 +19,16 @@ import '@app/modules/messenger/messenger.module';
 import { provideAppStore } from '@app/store/provide-app-store';
 import { recordDispatches } from './dispatch-recorder';
 import { FakeOverlays } from './fake-overlays';
-
-/** Stands in for the screens the shell's outlet shows; they are tested on their own. */
-@Component({ selector: 'screen-stub', template: '' })
-class ScreenStubComponent {}
+import { stubRoutes } from './screen-stub';
 
 export const SIGNED_OUT_URL = '/signed-out';
 
 const SHELL_ROUTES = [
-  { path: SIGNED_OUT_URL.slice(1), component: ScreenStubComponent },
+  ...stubRoutes([SIGNED_OUT_URL.slice(1)]),
   {
     path: '',
     component: MessengerComponent,
-    children: ['messenger', 'messenger/dialog', 'messenger/add-chat', 'messenger/add-chat/filter'].map((path) => ({
-      path,
-      component: ScreenStubComponent,
-    })),
+    children: stubRoutes(['messenger', 'messenger/dialog', 'messenger/add-chat', 'messenger/add-chat/filter']),
   },
 ];
 
