@@ -1,25 +1,16 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { NO_CONNECTION_TEXT } from '@app/models';
 import { FakeToasts } from '@testing/fake-toasts';
+import { stubRoutes } from '@testing/screen-stub';
 import { NotificationService, TOAST_ANCHOR_ATTRIBUTE } from './_notification.service';
-
-@Component({ template: '', standalone: true })
-class BlankPage {}
 
 function setUp() {
   const fake = new FakeToasts();
   TestBed.configureTestingModule({
-    providers: [
-      ...fake.providers(),
-      provideRouter([
-        { path: 'form', component: BlankPage },
-        { path: 'next', component: BlankPage },
-      ]),
-    ],
+    providers: [...fake.providers(), provideRouter(stubRoutes(['form', 'next']))],
   });
   return { notification: TestBed.inject(NotificationService), fake, router: TestBed.inject(Router) };
 }
@@ -143,6 +134,9 @@ describe('NotificationService', () => {
     const menu = document.createElement('ion-menu');
     menu.append(document.createElement('ion-footer'));
     const hiddenPage = document.createElement('div');
+    // A menu names the page it slides over, as the shell's does; the kit's menu may be live here.
+    hiddenPage.id = 'menu-page';
+    menu.setAttribute('content-id', 'menu-page');
     hiddenPage.append(document.createElement('ion-footer'));
     document.body.append(menu, hiddenPage);
     const menuFooter = menu.querySelector('ion-footer')!;
