@@ -176,6 +176,20 @@ describe('CustomGroupingComponent', () => {
     expect(page.row(5).querySelector<HTMLInputElement>('input[readonly]')!.disabled).toBe(true);
   });
 
+  it('a second range picked replaces the first, also over a restored one', async () => {
+    const page = await open();
+    await page.preset(5, 'Range');
+    await page.pick(5, march(1), march(3));
+    await page.pick(5, march(10), march(12));
+    expect(page.last()[5].value).toEqual({ begin: march(10).toISOString(), end: march(12).toISOString() });
+    expect(page.shownDays(5)).toEqual(['3/10/2024', '3/12/2024']);
+    await page.written([
+      { _id: 5, value: { begin: march(1).toISOString(), end: march(3).toISOString() }, enabled: true, params: 0 },
+    ]);
+    await page.pick(5, march(20), march(22));
+    expect(page.last()[5].value).toEqual({ begin: march(20).toISOString(), end: march(22).toISOString() });
+  });
+
   it('multi-select choices come in the order of the option list; undoing all gives an empty list', async () => {
     const page = await open();
     const select = page.row('multi').querySelector<HTMLElement>('mat-select')!;

@@ -68,6 +68,8 @@ export class CustomGroupingComponent implements ControlValueAccessor, OnInit {
   private onChange: ((value: PropertyCondition[]) => void) | null = null;
   // A range's first day, until the second is picked.
   private readonly rangeStarts = new Map<ConditionRow, Date>();
+  /** Shown dates by their text; see `shownDay`. */
+  private readonly shownDays = new Map<string, Date>();
   private destroyed = false;
 
   ngOnInit(): void {
@@ -171,12 +173,25 @@ export class CustomGroupingComponent implements ControlValueAccessor, OnInit {
 
   // Shown values, read from the row's own value.
   dayOf(row: ConditionRow): Date | null {
-    return typeof row.value === 'string' && row.value ? new Date(row.value) : null;
+    return this.shownDay(row.value);
   }
 
   rangeDay(row: ConditionRow, side: keyof DateRangeValue): Date | null {
-    const text = (row.value as Partial<DateRangeValue> | null)?.[side];
-    return typeof text === 'string' && text ? new Date(text) : null;
+    return this.shownDay((row.value as Partial<DateRangeValue> | null)?.[side]);
+  }
+
+  /**
+   * The same date object for as long as the text stays: the range input takes a new object as a
+   * new value, which would put the stored range back over one being picked.
+   */
+  private shownDay(text: unknown): Date | null {
+    if (typeof text !== 'string' || !text) return null;
+    let day = this.shownDays.get(text);
+    if (!day) {
+      day = new Date(text);
+      this.shownDays.set(text, day);
+    }
+    return day;
   }
 
   rangeSide(row: ConditionRow, side: keyof NumberRangeValue): number | null {
