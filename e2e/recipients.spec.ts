@@ -194,6 +194,11 @@ test('a condition on a custom property and a birthday range reach the customer q
   await calendar.locator('.mat-calendar-body-cell').nth(0).click();
   await calendar.locator('.mat-calendar-body-cell').nth(1).click();
   await expect(calendar).toHaveCount(0);
+  // A second range picked replaces the first.
+  await birthday.locator('mat-datepicker-toggle button').click();
+  await calendar.locator('.mat-calendar-body-cell').nth(2).click();
+  await calendar.locator('.mat-calendar-body-cell').nth(3).click();
+  await expect(calendar).toHaveCount(0);
 
   const service = builder.locator(`[data-condition-id="${LAST_SERVICE}"]`);
   await service.getByRole('checkbox').first().check();
@@ -211,10 +216,10 @@ test('a condition on a custom property and a birthday range reach the customer q
     enabled: true,
     type: 'TEXTFIELD',
   });
-  // The first two days of the shown month, each as its local midnight in UTC.
+  // The third and fourth days of the shown month, each as its local midnight in UTC.
   const [begin, end] = await page.evaluate(() => {
     const now = new Date();
-    return [1, 2].map((day) => new Date(now.getFullYear(), now.getMonth(), day).toISOString());
+    return [3, 4].map((day) => new Date(now.getFullYear(), now.getMonth(), day).toISOString());
   });
   expect(sent.filter.find((entry) => entry['_id'] === 5)).toEqual({
     _id: 5,
