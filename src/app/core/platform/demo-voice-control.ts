@@ -3,8 +3,8 @@ import io from 'socket.io-client';
 import type { DemoVoiceDevice } from './demo-voice-device';
 
 /** The socket namespace and event with which the local backend's demo route drives the device. */
-export const DEMO_VOICE_NAMESPACE = '/demo-voice';
-export const DEMO_VOICE_EVENT = 'demo-voice';
+const DEMO_VOICE_NAMESPACE = '/demo-voice';
+const DEMO_VOICE_EVENT = 'demo-voice';
 
 /**
  * Lets the local backend drive a demo device over a socket of its own, which ends with the

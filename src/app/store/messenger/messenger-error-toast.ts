@@ -16,7 +16,7 @@ export function messengerErrorToast(status: number): string {
 export const hasOwnToast = (status: number): boolean => status in TOAST_BY_STATUS;
 
 /** The backend's own words for a refusal (`err` of its answer), when it gives them. */
-export function refusalReason(failure: HttpFailure | null | undefined): string | null {
+function refusalReason(failure: HttpFailure | null | undefined): string | null {
   const err = (failure?.error as { err?: unknown } | null | undefined)?.err;
   return typeof err === 'string' && err.trim() ? err.trim() : null;
 }

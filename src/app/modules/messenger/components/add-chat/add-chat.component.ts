@@ -17,7 +17,7 @@ import { FromStore } from '@app/store/selectors';
 import { titleCase } from '@app/core/utils/dialog-title.util';
 import { APPROX_ITEM_HEIGHT } from '../customers-picker/customers-picker.component';
 
-export const ADD_CHAT_FILTER_URL = '/messenger/add-chat/filter';
+const ADD_CHAT_FILTER_URL = '/messenger/add-chat/filter';
 export const NO_RECIPIENTS_TEXT = 'There are no selected groups or customers';
 const SKELETON_ROWS = 24;
 

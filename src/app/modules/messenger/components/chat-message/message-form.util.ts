@@ -4,7 +4,7 @@ import { Message, MessageAuthor } from '@app/models';
 export type BubbleSide = 'left' | 'right' | 'system';
 
 /** Which edge of the list a message stands at; authors outside the table get none. */
-export const SIDE_BY_AUTHOR: Readonly<Record<MessageAuthor, BubbleSide>> = {
+const SIDE_BY_AUTHOR: Readonly<Record<MessageAuthor, BubbleSide>> = {
   [MessageAuthor.Customer]: 'left',
   [MessageAuthor.Agent]: 'right',
   [MessageAuthor.System]: 'system',

@@ -25,8 +25,8 @@ import { CustomerDraft, CustomersActions } from '@app/store/customers/customers.
 import { FromStore } from '@app/store/selectors';
 import { SubmittingOverlay } from '../../submitting-overlay';
 
-export const ERROR_TOAST_MS = 1500;
-export const NOT_SAVED_TEXT = 'The customer could not be created';
+const ERROR_TOAST_MS = 1500;
+const NOT_SAVED_TEXT = 'The customer could not be created';
 
 /** The server's own `err` text, else a plain sentence; never "undefined". */
 export function refusalText(failure: Partial<HttpFailure> | null | undefined): string {

@@ -10,7 +10,7 @@ import { NotificationService } from '@app/core/services/_notification.service';
 import { Link, MessageTemplate } from '@app/models';
 import { isPicture } from './picture-file.util';
 
-export const MAX_PHOTO_MB = 5;
+const MAX_PHOTO_MB = 5;
 export const PHOTO_TOO_LARGE = 'Image could not be more than 5Mb';
 export const UPLOAD_FAILED = 'Image could not be uploaded';
 export const NOT_A_PICTURE = 'Only pictures can be attached: this file is not one';

@@ -1,6 +1,6 @@
 import { MessengerSettings } from '@app/models';
 
-export interface ComposerVariable {
+interface ComposerVariable {
   label: string;
   token: string;
 }

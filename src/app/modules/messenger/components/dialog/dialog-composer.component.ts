@@ -49,7 +49,7 @@ import { ViewTimers } from './view-timers';
 
 /** Height left for the composer before it is first measured, and after a send. */
 export const COMPOSER_HEIGHT_PX = 89;
-export const MAX_TEXT_ROWS = 6;
+const MAX_TEXT_ROWS = 6;
 export const MESSAGE_REQUIRED = 'Message is required';
 
 /**

@@ -1,7 +1,7 @@
 import { GifImages, GifRendition } from '@app/models';
 
 /** Larger renditions are not sent; a decimal limit, as the GIF service counts. */
-export const GIF_SIZE_LIMIT = 5_000_000;
+const GIF_SIZE_LIMIT = 5_000_000;
 export const GIFS_PAGE_SIZE = 25;
 
 const fits = (rendition: GifRendition | null | undefined): rendition is GifRendition => {

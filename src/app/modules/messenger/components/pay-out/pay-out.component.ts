@@ -15,7 +15,7 @@ import { FromStore } from '@app/store/selectors';
 export const NO_STRIPE_ACCOUNT = 'Connect stripe account to use the service';
 export const TOTAL_TOO_LOW = 'Payment Request total must not be less than 1$';
 /** The largest sum the payment provider takes in one payment. */
-export const MAX_PAYMENT_AMOUNT = 999_999.99;
+const MAX_PAYMENT_AMOUNT = 999_999.99;
 export const TOTAL_TOO_HIGH = `Payment Request total must not be more than ${MAX_PAYMENT_AMOUNT.toLocaleString('en-US')}$`;
 
 type ItemForm = FormGroup<{
