@@ -1,4 +1,5 @@
-import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
 import { Action, Store } from '@ngrx/store';
@@ -17,6 +18,7 @@ import { FakeStorageService } from '@testing/fake-storage.service';
 import { listedDialog, message } from '@testing/messenger-fixtures';
 import { MessengerModule } from '@app/modules/messenger/messenger.module';
 import { ChatComponent, ItemDragEvent, SKELETON_ROWS } from './chat.component';
+import { DialogRowComponent } from './dialog-row.component';
 
 const ME: User = { _id: 'me', firstName: 'Sam', role: UserRole.Staff };
 
@@ -79,12 +81,11 @@ async function load(bed: Bed, dialogs: Dialog[]): Promise<void> {
   await showRowOptions(bed);
 }
 
-/** The rows' hidden options are built once the page is idle; tests that read them wait for that. */
+/** The rows' hidden options are built once the page is idle or a finger comes down on them. */
 async function showRowOptions(bed: Bed): Promise<void> {
-  for (const block of await bed.fixture.getDeferBlocks()) {
-    await block.render(DeferBlockState.Complete);
+  for (const row of bed.fixture.debugElement.queryAll(By.directive(DialogRowComponent))) {
+    (row.componentInstance as DialogRowComponent).prepare();
   }
-  bed.fixture.detectChanges();
   await bed.fixture.whenStable();
 }
 
