@@ -85,8 +85,10 @@ function installProbes(): void {
     for (const entry of list.getEntries())
       window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // The moment the first screen's button is shown.
+  // The moment the first screen's button is shown; a signed-in start shows the inbox instead,
+  // where looking on would weigh on every frame measured there.
   const poll = () => {
+    if (document.querySelector('[data-testid="dialog-row"]')) return;
     const button = [...document.querySelectorAll('button, ion-button')].find(
       (el) =>
         el.textContent?.trim() === 'Log In' &&

@@ -5,6 +5,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -32,10 +33,9 @@ import { Dialog, DialogSort, NO_CONNECTION_TEXT } from '@app/models';
 import { SlidingSearchComponent } from '@app/shared/sliding-search/sliding-search.component';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { FromStore } from '@app/store/selectors';
+import { IdleQueue } from './idle-queue';
 import { recycleInPlace } from './recycle-in-place.util';
 import { ItemDragEvent, ROW_IN_USE_CLASS, RowSlider, SlidingRow } from './row-slider';
-
-export type { ItemDragEvent, SlidingRow } from './row-slider';
 
 export const DIALOG_ROW_HEIGHT = 60;
 export const SKELETON_ROWS = 22;
@@ -75,6 +75,9 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly slider = inject(RowSlider);
+  private readonly idle = inject(IdleQueue);
+  private readonly zone = inject(NgZone);
+  private readonly holdIdleWork = () => this.idle.hold();
 
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
   @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
@@ -157,7 +160,12 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
   // rendering for the height it found at creation.
   ngAfterViewInit(): void {
     const viewport = this.viewport;
-    if (viewport) this.slider.attach(viewport.elementRef.nativeElement);
+    if (viewport) {
+      const list: HTMLElement = viewport.elementRef.nativeElement;
+      this.slider.attach(list);
+      // Rows wait with their options until the list stands still.
+      this.zone.runOutsideAngular(() => list.addEventListener('scroll', this.holdIdleWork, { passive: true }));
+    }
     if (viewport && typeof ResizeObserver !== 'undefined') {
       this.viewportResize = new ResizeObserver(() => viewport.checkViewportSize());
       this.viewportResize.observe(viewport.elementRef.nativeElement);
@@ -172,6 +180,7 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.viewportResize?.disconnect();
     this.slider.detach();
+    this.viewport?.elementRef.nativeElement.removeEventListener('scroll', this.holdIdleWork);
     // The template's listeners are gone by now: an open search is dropped here.
     if (this.searchBar?.isOpen()) this.onSearch('');
   }

@@ -4,6 +4,8 @@ import { Injectable, NgZone, inject } from '@angular/core';
 export const IDLE_MARGIN_MS = 3;
 /** Where the page cannot say when it is idle, a pass takes at most this long. */
 export const IDLE_FALLBACK_MS = 8;
+/** Idle moments this soon after a scroll step are the gaps between its frames, not rest. */
+export const SCROLL_QUIET_MS = 150;
 
 type TimeLeft = () => number;
 
@@ -27,12 +29,18 @@ export class IdleQueue {
   private readonly zone = inject(NgZone);
   private readonly tasks = new Set<() => void>();
   private scheduled = false;
+  private heldUntil = 0;
 
   /** Queues `task`; the function returned takes it out again. */
   add(task: () => void): () => void {
     this.tasks.add(task);
     this.schedule();
     return () => this.tasks.delete(task);
+  }
+
+  /** A list is scrolling: the queue waits until it has been still for a while. */
+  hold(ms = SCROLL_QUIET_MS): void {
+    this.heldUntil = performance.now() + ms;
   }
 
   private schedule(): void {
@@ -42,6 +50,11 @@ export class IdleQueue {
   }
 
   private pass(timeLeft: TimeLeft): void {
+    const wait = this.heldUntil - performance.now();
+    if (wait > 0) {
+      setTimeout(() => whenIdle((later) => this.pass(later)), wait);
+      return;
+    }
     this.scheduled = false;
     this.zone.run(() => {
       let done = 0;

@@ -1,5 +1,5 @@
-import { Injectable, NgZone, inject } from '@angular/core';
-import { Gesture, GestureDetail, createGesture } from '@ionic/core/components';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Gesture, GestureConfig, GestureDetail, createGesture } from '@ionic/core/components';
 
 // Moves as the kit's sliding item does, with one gesture for the whole list: a row of plain
 // elements is cheap to put back when the virtual list recycles it, where every sliding item
@@ -23,6 +23,12 @@ export const ROW_SHUTTING_CLASS = 'chat-row-shutting';
 export const ROW_FRONT = '.chat-row-front';
 export const ROW_OPTIONS_START = '.chat-options-start';
 export const ROW_OPTIONS_END = '.chat-options-end';
+
+/** Makes the list's gesture: the kit's, which also settles which gesture wins a drag. */
+export const ROW_GESTURE = new InjectionToken<(config: GestureConfig) => Gesture>('row gesture', {
+  providedIn: 'root',
+  factory: () => createGesture,
+});
 
 /** The part of a sliding row the screen uses. */
 export interface SlidingRow {
@@ -79,6 +85,7 @@ export function releaseShuts(towardsShut: boolean, fast: boolean, withinHalf: bo
 @Injectable()
 export class RowSlider {
   private readonly zone = inject(NgZone);
+  private readonly makeGesture = inject(ROW_GESTURE);
   private readonly rows = new Map<HTMLElement, RowMotion>();
   private gesture?: Gesture;
   private list?: HTMLElement;
@@ -92,7 +99,7 @@ export class RowSlider {
     this.detach();
     this.list = list;
     this.gesture = this.zone.runOutsideAngular(() =>
-      createGesture({
+      this.makeGesture({
         el: list,
         gestureName: 'item-swipe',
         gesturePriority: 100,
@@ -217,6 +224,12 @@ export class RowSlider {
     if (!front) return;
     motion.openAmount = amount;
     if (isFinal) front.style.transition = '';
+    if (amount === 0 && !isFinal) {
+      // Back where the drag began; the drag goes on.
+      motion.mark(true);
+      front.style.transform = '';
+      return;
+    }
     if (amount === 0) {
       // The options stay shown while the front slides back over them.
       motion.shutting = true;
