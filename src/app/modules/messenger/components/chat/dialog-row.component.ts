@@ -1,20 +1,24 @@
 import {
+  AfterViewChecked,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
+  EmbeddedViewRef,
   EventEmitter,
   Input,
   OnDestroy,
   OnInit,
   Output,
+  TemplateRef,
+  ViewChild,
+  ViewContainerRef,
   inject,
 } from '@angular/core';
 
 import { Dialog } from '@app/models';
 import { DialogRowView, dialogRowView } from './dialog-row.util';
 import { IdleQueue } from './idle-queue';
-import { ItemDragEvent, RowSlider, SlidableRow, SlidingRow } from './row-slider';
+import { ItemDragEvent, ROW_IN_USE_CLASS, RowSlider, SlidableRow, SlidingRow } from './row-slider';
 
 // Store records are never changed in place, so a record's row view can be kept with it.
 const rowViews = new WeakMap<Dialog, DialogRowView>();
@@ -33,8 +37,9 @@ const pressesWithRipple = () => document.documentElement.getAttribute('mode') !=
 
 /**
  * One row of the dialog list, of plain elements drawn as the kit's item, so that the virtual
- * list puts it back cheaply. Its swipe options are built while the page is idle, or at once
- * when a finger comes down on the row first.
+ * list puts it back cheaply. Its swipe options, hidden until a drag, are built and brought up
+ * to date apart from the row: once the list stands still, or at once when a finger comes down
+ * on the row or it stands open. A fling that gives the row other dialogs leaves them be.
  */
 @Component({
   selector: 'dialog-row',
@@ -44,15 +49,15 @@ const pressesWithRipple = () => document.documentElement.getAttribute('mode') !=
   standalone: false,
   host: { class: 'chat-row', 'data-testid': 'dialog-row', '[attr.data-dialog-id]': 'dialog._id' },
 })
-export class DialogRowComponent implements SlidableRow, SlidingRow, OnInit, OnDestroy {
+export class DialogRowComponent implements SlidableRow, SlidingRow, OnInit, AfterViewChecked, OnDestroy {
   private readonly slider = inject(RowSlider);
   private readonly idle = inject(IdleQueue);
-  private readonly cdr = inject(ChangeDetectorRef);
   readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   @Input({ required: true }) set dialog(dialog: Dialog) {
     this.shown = dialog;
     this.view = rowViewOf(dialog);
+    this.optionsStale = true;
   }
   get dialog(): Dialog {
     return this.shown;
@@ -65,15 +70,28 @@ export class DialogRowComponent implements SlidableRow, SlidingRow, OnInit, OnDe
   /** The row came to rest open, as the kit's sliding item reports it. */
   @Output() readonly dragged = new EventEmitter<ItemDragEvent>();
 
+  @ViewChild('startSlot', { read: ViewContainerRef, static: true }) private startSlot!: ViewContainerRef;
+  @ViewChild('endSlot', { read: ViewContainerRef, static: true }) private endSlot!: ViewContainerRef;
+  @ViewChild('startOptions', { static: true }) private startOptions!: TemplateRef<unknown>;
+  @ViewChild('endOptions', { static: true }) private endOptions!: TemplateRef<unknown>;
+
   view!: DialogRowView;
-  optionsShown = false;
   readonly ripple = pressesWithRipple();
   private shown!: Dialog;
+  private options: EmbeddedViewRef<unknown>[] = [];
+  private optionsStale = true;
   private unqueue?: () => void;
 
   ngOnInit(): void {
     this.slider.add(this);
-    this.unqueue = this.idle.add(() => this.prepare());
+    this.queue();
+  }
+
+  ngAfterViewChecked(): void {
+    if (!this.optionsStale || this.unqueue) return;
+    // Open options are in sight: they follow the dialog at once.
+    if (this.options.length && this.element.classList.contains(ROW_IN_USE_CLASS)) this.prepare();
+    else this.queue();
   }
 
   ngOnDestroy(): void {
@@ -81,11 +99,27 @@ export class DialogRowComponent implements SlidableRow, SlidingRow, OnInit, OnDe
     this.slider.remove(this);
   }
 
+  /** Builds the options, or brings them up to date. */
   prepare(): void {
-    if (this.optionsShown) return;
     this.unqueue?.();
-    this.optionsShown = true;
-    this.cdr.detectChanges();
+    this.unqueue = undefined;
+    if (!this.options.length) {
+      this.options = [
+        this.startSlot.createEmbeddedView(this.startOptions),
+        this.endSlot.createEmbeddedView(this.endOptions),
+      ];
+      // Checked only here, not with the row.
+      for (const options of this.options) options.detach();
+    }
+    this.optionsStale = false;
+    for (const options of this.options) options.detectChanges();
+  }
+
+  private queue(): void {
+    this.unqueue ??= this.idle.add(() => {
+      this.unqueue = undefined;
+      this.prepare();
+    });
   }
 
   settled(ratio: number): void {

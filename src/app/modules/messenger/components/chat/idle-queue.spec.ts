@@ -57,7 +57,7 @@ describe('IdleQueue', () => {
       queue.add(() => ran.push('a'));
       // Scroll steps every 50 ms, each idle moment between them passing unused.
       for (let step = 0; step < 6; step++) {
-        queue.hold(SCROLL_QUIET_MS);
+        queue.hold();
         if (periods.length) idle(50);
         vi.advanceTimersByTime(50);
       }

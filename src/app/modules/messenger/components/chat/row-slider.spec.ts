@@ -67,7 +67,8 @@ function setUp(rowsWithOptions: boolean[] = [true, true]): Bed {
   const rows = rowsWithOptions.map((withOptions) => {
     const element = rowElement(withOptions);
     list.append(element);
-    return { element, prepare: vi.fn(() => addOptions(element)), settled: vi.fn() };
+    const prepare = vi.fn(() => element.querySelector('.chat-options') ?? addOptions(element));
+    return { element, prepare, settled: vi.fn() };
   });
   rows.forEach((row) => slider.add(row));
   slider.attach(list);
@@ -181,14 +182,12 @@ describe('RowSlider', () => {
     expect(bed.slider['canStart']({ startX: 200, event: { target: outside } } as unknown as GestureDetail)).toBe(false);
   });
 
-  it('builds the options of a row that has none as the finger comes down, then slides it', () => {
-    const bed = setUp([false, true]);
+  it('has the options of a row built or brought up to date as the finger comes down, then slides it', () => {
+    const bed = setUp([false]);
     expect(bed.down(0)).toBe(true);
     expect(bed.rows[0].prepare).toHaveBeenCalledTimes(1);
     bed.drag(-120);
     expect(bed.front(0).style.transform).toBe('translate3d(-180px,0,0)');
-    bed.down(1);
-    expect(bed.rows[1].prepare).not.toHaveBeenCalled();
   });
 
   it('a row taken out of the list is forgotten, also when it stood open', () => {

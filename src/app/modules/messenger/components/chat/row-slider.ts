@@ -44,7 +44,7 @@ export interface ItemDragEvent {
 /** What a row gives the slider. */
 export interface SlidableRow {
   readonly element: HTMLElement;
-  /** Builds the row's options if it has none yet; called as a finger comes down on the row. */
+  /** Builds the row's options or brings them up to date; called as a finger comes down on the row. */
   prepare(): void;
   settled(ratio: number): void;
 }
@@ -151,9 +151,7 @@ export class RowSlider {
     const motion = this.motionAt(detail.event?.target);
     if (!motion || motion.shutting || detail.startX < EDGE_PX) return false;
     if (this.opened && this.opened !== motion) this.setOpenAmount(this.opened, 0, true);
-    if (!motion.part(ROW_OPTIONS_START) && !motion.part(ROW_OPTIONS_END)) {
-      this.zone.run(() => motion.row.prepare());
-    }
+    this.zone.run(() => motion.row.prepare());
     this.current = motion;
     return !!(motion.part(ROW_OPTIONS_START) || motion.part(ROW_OPTIONS_END));
   }
