@@ -41,7 +41,11 @@ const BURST = Number(process.argv.find((arg) => arg.startsWith('--burst='))?.sli
 const COLD_RUNS = 7;
 /** `--only=cold` measures the cold starts and the bundle alone. */
 const COLD_ONLY = process.argv.includes('--only=cold');
+/** `--only=fling` measures the release-like build's first rows and fling alone. */
+const FLING_ONLY = process.argv.includes('--only=fling');
 const LONG_TASK_MS = 50;
+/** `--runs=N` repeats the fling-only measurement. */
+const FLING_RUNS = Number(process.argv.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length) ?? 3);
 
 const STORAGE_PREFIX = '__tamsel/_ionickv/';
 const STAFF = { login: 'staff@example.com', password: 'demo-staff' };
@@ -49,15 +53,17 @@ const STAFF = { login: 'staff@example.com', password: 'demo-staff' };
 function build(): void {
   const ng = join(ROOT, 'node_modules/.bin/ng');
   console.log('building the app (bench configuration) and the blank app …');
-  for (const [configuration, output] of [
+  const builds = [
     ['bench', 'reports/bench/www'],
     ['bench-release', 'reports/bench/www-release'],
-  ]) {
+  ];
+  for (const [configuration, output] of FLING_ONLY ? builds.slice(1) : builds) {
     execFileSync(ng, ['build', '--configuration', configuration, '--output-path', output], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }
+  if (FLING_ONLY) return;
   for (const args of [['build'], ['build', '--configuration', 'lists']]) {
     execFileSync(ng, args, { cwd: join(ROOT, 'bench/blank-app'), stdio: ['ignore', 'ignore', 'inherit'] });
   }
@@ -79,8 +85,10 @@ function installProbes(): void {
     for (const entry of list.getEntries())
       window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // The moment the first screen's button is shown.
+  // The moment the first screen's button is shown; a signed-in start shows the inbox instead,
+  // where looking on would weigh on every frame measured there.
   const poll = () => {
+    if (document.querySelector('[data-testid="dialog-row"]')) return;
     const button = [...document.querySelectorAll('button, ion-button')].find(
       (el) =>
         el.textContent?.trim() === 'Log In' &&
@@ -407,6 +415,8 @@ function bundle(): void {
   }
 }
 
+const flings: { p95: number; late: number }[] = [];
+
 async function inbox(browser: Browser, app: string): Promise<void> {
   await control('reset', {});
   const pair = await signIn();
@@ -480,12 +490,17 @@ async function inbox(browser: Browser, app: string): Promise<void> {
   const p95 = percentile(deltas, 95);
   // A frame is late when at least one display refresh passed without it.
   const late = deltas.filter((delta) => delta > FRAME_MS * 1.5).length / deltas.length;
+  flings.push({ p95, late });
   report(
     `frame time while flinging (${rows} rows in the page), p95`,
     `${p95.toFixed(1)} ms (${(late * 100).toFixed(0)} % of frames late)`,
     'at most 16.7 ms',
     p95 <= FRAME_MS + 0.5,
   );
+  if (FLING_ONLY) {
+    await context.close();
+    return;
+  }
   await page.evaluate(() => ((document.querySelector('cdk-virtual-scroll-viewport') as HTMLElement).scrollTop = 0));
   await settle(page);
 
@@ -594,17 +609,16 @@ async function main(): Promise<void> {
     SEED_DIALOGS: String(SCALE),
     DIALOGS_PAGE_SIZE: String(SCALE * 2),
   });
-  startScript(['scripts/serve-static.mjs', APP_DIR, '8900']);
-  startScript(['scripts/serve-static.mjs', BLANK_DIR, '8901']);
-  startScript(['scripts/serve-static.mjs', RELEASE_DIR, '8902']);
-  startScript(['scripts/serve-static.mjs', FLOOR_DIR, '8904']);
-  await Promise.all([
-    waitUntilUp(`${API}/api/health`),
-    waitUntilUp(`${APP}/`),
-    waitUntilUp(`${BLANK}/`),
-    waitUntilUp(`${RELEASE}/`),
-    waitUntilUp(`${FLOOR}/`),
-  ]);
+  const served: [string, string][] = FLING_ONLY
+    ? [[RELEASE_DIR, RELEASE]]
+    : [
+        [APP_DIR, APP],
+        [BLANK_DIR, BLANK],
+        [RELEASE_DIR, RELEASE],
+        [FLOOR_DIR, FLOOR],
+      ];
+  for (const [dir, url] of served) startScript(['scripts/serve-static.mjs', dir, new URL(url).port]);
+  await Promise.all([waitUntilUp(`${API}/api/health`), ...served.map(([, url]) => waitUntilUp(`${url}/`))]);
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -612,6 +626,18 @@ async function main(): Promise<void> {
   });
   try {
     console.log(`inbox of ${SCALE.toLocaleString('en-US')} more dialogs, CPU slowed ${CPU_SLOWDOWN}x, 390x844`);
+    if (FLING_ONLY) {
+      console.log('the build without the development tooling:');
+      for (let run = 0; run < FLING_RUNS; run++) await inbox(browser, RELEASE);
+      report(
+        `frame time while flinging, median of ${FLING_RUNS} runs`,
+        `p95 ${median(flings.map((run) => run.p95)).toFixed(1)} ms, ` +
+          `${(median(flings.map((run) => run.late)) * 100).toFixed(0)} % of frames late`,
+        'at most 16.7 ms',
+        median(flings.map((run) => run.p95)) <= FRAME_MS + 0.5,
+      );
+      return;
+    }
     if (!COLD_ONLY) {
       console.log('the local build (with the development tooling):');
       await inbox(browser, APP);

@@ -5,6 +5,7 @@ import { ChatFilterComponent } from './chat-filter/chat-filter.component';
 import { ChatMessageComponent } from './chat-message/chat-message.component';
 import { ChatScheduleMessageComponent } from './chat-schedule-message/chat-schedule-message.component';
 import { ChatComponent } from './chat/chat.component';
+import { DialogRowComponent } from './chat/dialog-row.component';
 import { DialogComposerComponent } from './dialog/dialog-composer.component';
 import { DialogComponent } from './dialog/dialog.component';
 import { GhostDialogMessageComponent } from './ghost-dialog-message/ghost-dialog-message.component';
@@ -27,6 +28,7 @@ import { UserAvatarComponent } from './user-avatar/user-avatar.component';
 export const MESSENGER_COMPONENTS = [
   ChatFilterComponent,
   ChatComponent,
+  DialogRowComponent,
   UserAvatarComponent,
   AddChatComponent,
   GroupsPickerComponent,

@@ -1,4 +1,5 @@
-import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
 import { Action, Store } from '@ngrx/store';
@@ -16,7 +17,9 @@ import { recordDispatches } from '@testing/dispatch-recorder';
 import { FakeStorageService } from '@testing/fake-storage.service';
 import { listedDialog, message } from '@testing/messenger-fixtures';
 import { MessengerModule } from '@app/modules/messenger/messenger.module';
-import { ChatComponent, ItemDragEvent, SKELETON_ROWS } from './chat.component';
+import { ChatComponent, SKELETON_ROWS } from './chat.component';
+import { DialogRowComponent } from './dialog-row.component';
+import { ItemDragEvent } from './row-slider';
 
 const ME: User = { _id: 'me', firstName: 'Sam', role: UserRole.Staff };
 
@@ -79,12 +82,11 @@ async function load(bed: Bed, dialogs: Dialog[]): Promise<void> {
   await showRowOptions(bed);
 }
 
-/** The rows' hidden options are built once the page is idle; tests that read them wait for that. */
+/** The rows' hidden options are built once the page is idle or a finger comes down on them. */
 async function showRowOptions(bed: Bed): Promise<void> {
-  for (const block of await bed.fixture.getDeferBlocks()) {
-    await block.render(DeferBlockState.Complete);
+  for (const row of bed.fixture.debugElement.queryAll(By.directive(DialogRowComponent))) {
+    (row.componentInstance as DialogRowComponent).prepare();
   }
-  bed.fixture.detectChanges();
   await bed.fixture.whenStable();
 }
 
@@ -236,6 +238,30 @@ describe('ChatComponent', () => {
       const colorOf = (selector: string) => icon(selector).color;
       expect(colorOf('.chat-option-star ion-icon')).toBe('primary');
       expect(colorOf('.chat-option-close ion-icon')).toBe('light');
+    });
+
+    it("builds the rows' swipe options only once the page is idle", async () => {
+      const periods: IdleRequestCallback[] = [];
+      vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => periods.push(callback));
+      try {
+        const bed = await render();
+        bed.store.dispatch(UserActions.loadUserInfoSuccessAction({ user: ME }));
+        bed.store.dispatch(
+          MessengerActions.loadDialogsListSuccessAction({
+            dialogs: [listedDialog('a'), listedDialog('b')],
+            page: 1,
+            total: 2,
+            isLastPage: true,
+          }),
+        );
+        bed.fixture.detectChanges();
+        expect(shownIds(bed.root)).toEqual(['a', 'b']);
+        expect(bed.root.querySelectorAll('.chat-options')).toHaveLength(0);
+        periods.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+        expect(bed.root.querySelectorAll('.chat-option-delete')).toHaveLength(2);
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     it('rows that stand in the page take the dialogs that replace theirs, with every mark of the new dialog', async () => {

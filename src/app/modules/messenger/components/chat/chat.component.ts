@@ -5,6 +5,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -32,8 +33,9 @@ import { Dialog, DialogSort, NO_CONNECTION_TEXT } from '@app/models';
 import { SlidingSearchComponent } from '@app/shared/sliding-search/sliding-search.component';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { FromStore } from '@app/store/selectors';
-import { DialogRowView, dialogRowView } from './dialog-row.util';
+import { IdleQueue } from './idle-queue';
 import { recycleInPlace } from './recycle-in-place.util';
+import { ItemDragEvent, ROW_IN_USE_CLASS, RowSlider, SlidingRow } from './row-slider';
 
 export const DIALOG_ROW_HEIGHT = 60;
 export const SKELETON_ROWS = 22;
@@ -42,23 +44,11 @@ export const DRAG_RIGHT_RELEASE_RATIO = -1;
 export const ROW_SHUT_DELAY_MS = 500;
 export const READ_TOGGLE_DELAY_MS = 1000;
 export const DELETE_DELAY_MS = 500;
-/** The kit's mark on a sliding row from the start of a drag until it has slid shut. */
-export const ROW_IN_USE_CLASS = 'item-sliding-active-slide';
 
 export const SORT_OPTIONS: readonly { text: string; value: DialogSort }[] = [
   { text: 'Newest First', value: DialogSort.NewestFirst },
   { text: 'Oldest First', value: DialogSort.OldestFirst },
 ];
-
-/** The part of a sliding row the screen uses. */
-export interface SlidingRow {
-  close(): Promise<unknown> | void;
-}
-
-export interface ItemDragEvent {
-  ratio: number;
-  item: SlidingRow;
-}
 
 /**
  * A row being dragged or standing open: it must not show another dialog under the user's finger,
@@ -75,6 +65,7 @@ export function isRowInUse(view: { rootNodes: unknown[] }): boolean {
   styleUrl: './chat.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [RowSlider],
 })
 export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
@@ -83,6 +74,10 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly slider = inject(RowSlider);
+  private readonly idle = inject(IdleQueue);
+  private readonly zone = inject(NgZone);
+  private readonly holdIdleWork = () => this.idle.hold();
 
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
   @ViewChild(IonInfiniteScroll) infiniteScroll?: IonInfiniteScroll;
@@ -106,8 +101,6 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
   });
   readonly noConnectionText = NO_CONNECTION_TEXT;
 
-  // Store records are never changed in place, so a record's row view can be kept with it.
-  private readonly rowViews = new WeakMap<Dialog, DialogRowView>();
   private viewportResize?: ResizeObserver;
 
   constructor() {
@@ -167,6 +160,12 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
   // rendering for the height it found at creation.
   ngAfterViewInit(): void {
     const viewport = this.viewport;
+    if (viewport) {
+      const list: HTMLElement = viewport.elementRef.nativeElement;
+      this.slider.attach(list);
+      // Rows wait with their options until the list stands still.
+      this.zone.runOutsideAngular(() => list.addEventListener('scroll', this.holdIdleWork, { passive: true }));
+    }
     if (viewport && typeof ResizeObserver !== 'undefined') {
       this.viewportResize = new ResizeObserver(() => viewport.checkViewportSize());
       this.viewportResize.observe(viewport.elementRef.nativeElement);
@@ -180,6 +179,8 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.viewportResize?.disconnect();
+    this.slider.detach();
+    this.viewport?.elementRef.nativeElement.removeEventListener('scroll', this.holdIdleWork);
     // The template's listeners are gone by now: an open search is dropped here.
     if (this.searchBar?.isOpen()) this.onSearch('');
   }
@@ -247,15 +248,6 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
   deleteDialog(dialogId: string, item: SlidingRow): void {
     void item.close();
     setTimeout(() => this.store.dispatch(MessengerActions.removeDialogByIdAction({ dialogId })), DELETE_DELAY_MS);
-  }
-
-  rowView(dialog: Dialog): DialogRowView {
-    let view = this.rowViews.get(dialog);
-    if (!view) {
-      view = dialogRowView(dialog);
-      this.rowViews.set(dialog, view);
-    }
-    return view;
   }
 
   trackByFn(_index: number, item: Dialog | null | undefined): string | undefined {
