@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -17,7 +25,9 @@ import { LocationsActions } from '@app/store/locations/locations.actions';
 import { MessengerShellActions } from '@app/store/messenger-shell/messenger-shell.actions';
 import { DialogsFilterChange, MessengerActions } from '@app/store/messenger/messenger.actions';
 import { FromStore } from '@app/store/selectors';
+import { warmUpConversation } from './components/dialog/conversation-warm-up';
 import { MessengerModalOpener } from './messenger-modal-opener';
+import { pageTransition } from './page-transition';
 
 const SIDE_MENU_ID = 'messenger-menu';
 
@@ -46,6 +56,7 @@ export class MessengerComponent implements OnInit, OnDestroy {
   readonly messengerUrl = MESSENGER_URL;
   readonly dialogUrl = DIALOG_URL;
   readonly sideMenuId = SIDE_MENU_ID;
+  readonly pageTransition = pageTransition;
 
   /** The router's whole current address, query included. */
   readonly currentUrl$ = currentUrl(this.router);
@@ -76,6 +87,8 @@ export class MessengerComponent implements OnInit, OnDestroy {
       'paper-plane': paperPlane,
       'person-add': personAdd,
     });
+    const injector = inject(Injector);
+    afterNextRender(() => warmUpConversation(injector));
   }
 
   ngOnInit(): void {
