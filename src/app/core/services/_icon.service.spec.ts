@@ -34,4 +34,17 @@ describe('IconService', () => {
     TestBed.inject(HttpTestingController).expectOne(file).flush(svg(name));
     expect((await icon).querySelector(`#${name}`)).not.toBeNull();
   });
+
+  it('keeps a fetched picture when the icons are registered again', async () => {
+    const registry = TestBed.inject(MatIconRegistry);
+    const http = TestBed.inject(HttpTestingController);
+    const first = firstValueFrom(registry.getNamedSvgIcon('stop-word'));
+    http.expectOne('assets/images/stop.svg').flush(svg('stop-word'));
+    await first;
+
+    TestBed.inject(IconService).registerMessengerLayoutIcons();
+    const again = firstValueFrom(registry.getNamedSvgIcon('stop-word'));
+    http.expectNone('assets/images/stop.svg');
+    expect((await again).querySelector('#stop-word')).not.toBeNull();
+  });
 });

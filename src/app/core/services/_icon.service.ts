@@ -26,6 +26,8 @@ const MESSENGER_LAYOUT_ICONS: IconTable = [
 export class IconService {
   private readonly registry = inject(MatIconRegistry);
   private readonly sanitizer = inject(DomSanitizer);
+  /** Registering a name again would drop the picture the registry already fetched for it. */
+  private readonly registered = new Set<string>();
 
   registerFacebookIcons(): void {
     this.register(FACEBOOK_ICONS);
@@ -41,6 +43,10 @@ export class IconService {
 
   private register(table: IconTable): void {
     for (const [name, file] of table) {
+      if (this.registered.has(name)) {
+        continue;
+      }
+      this.registered.add(name);
       this.registry.addSvgIcon(name, this.sanitizer.bypassSecurityTrustResourceUrl(file));
     }
   }

@@ -14,7 +14,9 @@ import { LocationsActions } from '@app/store/locations/locations.actions';
 import { MessengerShellActions } from '@app/store/messenger-shell/messenger-shell.actions';
 import { DialogsFilterChange, MessengerActions } from '@app/store/messenger/messenger.actions';
 import { FromStore } from '@app/store/selectors';
+import { warmUpConversationLater } from './components/dialog/conversation-warm-up';
 import { MessengerModalOpener } from './messenger-modal-opener';
+import { pageTransition } from './page-transition';
 
 const SIDE_MENU_ID = 'messenger-menu';
 
@@ -43,6 +45,7 @@ export class MessengerComponent implements OnInit, OnDestroy {
   readonly messengerUrl = MESSENGER_URL;
   readonly dialogUrl = DIALOG_URL;
   readonly sideMenuId = SIDE_MENU_ID;
+  readonly pageTransition = pageTransition;
 
   /** The router's whole current address, query included. */
   readonly currentUrl$ = currentUrl(this.router);
@@ -59,6 +62,10 @@ export class MessengerComponent implements OnInit, OnDestroy {
   readonly activeCustomer$ = this.store.select(FromStore.getActiveDialogCustomer);
   readonly dialogTitle$ = this.store.select(FromStore.getActiveDialogTitle);
   readonly isNewDialogMode$ = this.store.select(FromStore.getIsNewDialogMode);
+
+  constructor() {
+    warmUpConversationLater();
+  }
 
   ngOnInit(): void {
     this.store.dispatch(MessengerShellActions.shellStartedAction());

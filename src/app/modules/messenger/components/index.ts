@@ -6,6 +6,7 @@ import { ChatMessageComponent } from './chat-message/chat-message.component';
 import { ChatScheduleMessageComponent } from './chat-schedule-message/chat-schedule-message.component';
 import { ChatComponent } from './chat/chat.component';
 import { DialogRowComponent } from './chat/dialog-row.component';
+import { ComposerIconComponent } from './dialog/composer-icon.component';
 import { DialogComposerComponent } from './dialog/dialog-composer.component';
 import { DialogComponent } from './dialog/dialog.component';
 import { GhostDialogMessageComponent } from './ghost-dialog-message/ghost-dialog-message.component';
@@ -37,6 +38,7 @@ export const MESSENGER_COMPONENTS = [
   CustomGroupingComponent,
   DialogComponent,
   DialogComposerComponent,
+  ComposerIconComponent,
   ChatMessageComponent,
   ChatScheduleMessageComponent,
   GhostDialogMessageComponent,

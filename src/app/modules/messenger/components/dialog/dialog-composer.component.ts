@@ -15,15 +15,7 @@ import {
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import {
-  attachOutline,
-  cashOutline,
-  documentTextOutline,
-  linkOutline,
-  listOutline,
-  send,
-  textOutline,
-} from 'ionicons/icons';
+import { documentTextOutline, linkOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { ConfigService } from '@app/core/services/_config.service';
@@ -99,6 +91,9 @@ export class DialogComposerComponent implements OnDestroy {
   readonly stopMessage = STOP_MESSAGE;
 
   isSending = false;
+  /** The menus' entries are drawn once each menu is first opened. */
+  insertsOpened = false;
+  variablesOpened = false;
   form: ComposerForm = createComposerForm([], []);
 
   private formChanges = new Subscription();
@@ -107,15 +102,7 @@ export class DialogComposerComponent implements OnDestroy {
   private addressedDialogId: string | null = null;
 
   constructor() {
-    addIcons({
-      'list-outline': listOutline,
-      'attach-outline': attachOutline,
-      'text-outline': textOutline,
-      'cash-outline': cashOutline,
-      'document-text-outline': documentTextOutline,
-      'link-outline': linkOutline,
-      send,
-    });
+    addIcons({ 'document-text-outline': documentTextOutline, 'link-outline': linkOutline });
   }
 
   ngOnDestroy(): void {

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { MessengerActions as A } from '@app/store/messenger/messenger.actions';
 import { socketEventsAction } from '@app/store/socket-events/socket-events.actions';
 import { Action } from '@ngrx/store';
@@ -8,8 +9,10 @@ import { INBOX_URL } from './dialog.component';
 
 const draft = (composer: DialogComposerComponent) => composer.form.getRawValue();
 
+/** A check of the app as the browser's next frame runs it, its after-drawing work included. */
 function refresh(bed: DialogScreenBed): void {
   bed.fixture.detectChanges();
+  TestBed.tick();
 }
 
 describe('DialogComponent', () => {
@@ -132,18 +135,53 @@ describe('DialogComponent', () => {
       }
     });
 
-    it('jumps to the bottom 100 ms after the loader ends, however far up', async () => {
+    /**
+     * Gives the message area, from before the screen exists, the content height of the bubbles
+     * drawn in it when it is measured.
+     */
+    function measureDrawnRows(rowHeight: number): void {
+      const prototype = HTMLElement.prototype;
+      const own = Object.getOwnPropertyDescriptor(prototype, 'scrollHeight');
+      Object.defineProperty(prototype, 'scrollHeight', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.dataset['testid'] === 'dialog-body'
+            ? 100 + this.querySelectorAll('chat-message').length * rowHeight
+            : 0;
+        },
+      });
+      onTestFinished(() => {
+        if (own) {
+          Object.defineProperty(prototype, 'scrollHeight', own);
+        } else {
+          delete (prototype as { scrollHeight?: number }).scrollHeight;
+        }
+      });
+    }
+
+    const threeRows = () => openedDialog('d1', [message('m1', 1), message('m2', 2), message('m3', 3)]);
+
+    it.each([
+      { case: 'a short load', wait: 300, placeholderLeft: 0 },
+      { case: 'a load long enough to show the placeholder', wait: 600, placeholderLeft: 500 },
+    ])('after $case, jumps to the bottom of the rows as soon as they are drawn', async ({ wait, placeholderLeft }) => {
       vi.useFakeTimers();
       try {
+        measureDrawnRows(1000);
         const bed = await renderDialogScreen({ before: [A.loadDialogAction({ dialogId: 'd1' })] });
-        const element = area(bed, 5000, 0);
-        vi.advanceTimersByTime(300);
-        bed.store.dispatch(loaded(openedDialog('d1', [])));
+        const element = bed.screen.chatBodyScroll!.nativeElement;
+        vi.advanceTimersByTime(wait);
         refresh(bed);
-        vi.advanceTimersByTime(99);
-        expect(element.scrollTop).toBe(0);
-        vi.advanceTimersByTime(1);
-        expect(element.scrollTop).toBe(5000);
+        bed.store.dispatch(loaded(threeRows()));
+        refresh(bed);
+        if (placeholderLeft) {
+          vi.advanceTimersByTime(placeholderLeft - 1);
+          refresh(bed);
+          expect(element.scrollTop).toBe(0);
+          vi.advanceTimersByTime(1);
+          refresh(bed);
+        }
+        expect(element.scrollTop).toBe(3100);
       } finally {
         vi.useRealTimers();
       }
@@ -174,16 +212,10 @@ describe('DialogComponent', () => {
       }
     });
 
-    it('brings the newest rows in view of a dialog loaded before the screen opened', async () => {
-      vi.useFakeTimers();
-      try {
-        const bed = await renderDialogScreen({ before: [loaded(openedDialog('d1', []))] });
-        const element = area(bed, 5000, 0);
-        vi.advanceTimersByTime(100);
-        expect(element.scrollTop).toBe(5000);
-      } finally {
-        vi.useRealTimers();
-      }
+    it('brings the drawn rows in view of a dialog loaded before the screen opened', async () => {
+      measureDrawnRows(1000);
+      const bed = await renderDialogScreen({ before: [A.loadDialogAction({ dialogId: 'd1' }), loaded(threeRows())] });
+      expect(bed.screen.chatBodyScroll!.nativeElement.scrollTop).toBe(3100);
     });
 
     it('reports leaving once, then ignores the socket', async () => {

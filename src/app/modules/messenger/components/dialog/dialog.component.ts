@@ -3,7 +3,9 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  Injector,
   NgZone,
+  afterNextRender,
   computed,
   OnDestroy,
   OnInit,
@@ -12,14 +14,14 @@ import {
 } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
-import { Subscription, skipWhile } from 'rxjs';
+import { Subscription } from 'rxjs';
 
-import { PreloaderMasterDirective } from '@app/kit/directives';
 import { IconService } from '@app/core/services/_icon.service';
 import { Customer, Dialog, Message, ScheduledMessage } from '@app/models';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { actionsOf } from '@app/store/socket-events/socket-events.actions';
 import { FromStore } from '@app/store/selectors';
+import { MessageWindowDirective } from '../message-list/message-window.directive';
 import { COMPOSER_HEIGHT_PX, DialogComposerComponent } from './dialog-composer.component';
 import { ViewTimers } from './view-timers';
 
@@ -43,11 +45,24 @@ export class DialogComponent implements OnInit, OnDestroy {
   private readonly actions$ = inject(ActionsSubject);
   private readonly nav = inject(NavController);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   @ViewChild('chatBodyScroll', { static: true }) chatBodyScroll?: ElementRef<HTMLElement>;
-  @ViewChild('activeDialogLoader', { static: true, read: PreloaderMasterDirective })
-  activeDialogLoader!: PreloaderMasterDirective;
   @ViewChild(DialogComposerComponent, { static: true }) composer!: DialogComposerComponent;
+
+  /**
+   * The rows give way to the placeholder during every load and are drawn anew when it goes, also
+   * some time after the load ended; a dialog loaded before the screen opened has them from the
+   * start. Whenever they are drawn, the area shows its bottom end before they are painted.
+   */
+  @ViewChild(MessageWindowDirective)
+  set drawnRows(rows: MessageWindowDirective | undefined) {
+    if (rows && rows !== this.rows) {
+      afterNextRender(() => this.scrollToBottom(true), { injector: this.injector });
+    }
+    this.rows = rows;
+  }
+  private rows?: MessageWindowDirective;
 
   readonly activeDialog = this.store.selectSignal(FromStore.getActiveDialog);
   readonly activeCustomer = this.store.selectSignal(FromStore.getActiveDialogCustomer);
@@ -71,13 +86,6 @@ export class DialogComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const add = (subscription: Subscription) => this.subscriptions.add(subscription);
-
-    // From the end of the first load on, every change of the loader brings the newest rows in view.
-    add(
-      this.activeDialogLoader.statusEmitter
-        .pipe(skipWhile((shown) => shown))
-        .subscribe(() => this.timers.later(SCROLL_DELAY_MS, () => this.scrollToBottom(true))),
-    );
 
     // The composer is addressed before the replayed action is handled, so a dialog whose load
     // ended before the screen opened still gets its customer and keeps it.
@@ -192,8 +200,6 @@ export class DialogComponent implements OnInit, OnDestroy {
     }
     this.composer.openFor(dialog, this.activeCustomer()?._id ?? dialog.customerId);
     this.reportWatched(dialog);
-    // No loader will end for a dialog that is already loaded, so its newest rows are brought in now.
-    this.timers.later(SCROLL_DELAY_MS, () => this.scrollToBottom(true));
   }
 
   /**

@@ -2,12 +2,14 @@ import {
   ChangeDetectorRef,
   Directive,
   ElementRef,
+  Injector,
   Input,
   NgZone,
   OnChanges,
   OnDestroy,
   OnInit,
   SimpleChanges,
+  afterNextRender,
   inject,
 } from '@angular/core';
 
@@ -34,6 +36,7 @@ export const WINDOW_STEP = 24;
 export class MessageWindowDirective implements OnChanges, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
   private readonly observer =
     typeof IntersectionObserver === 'undefined'
       ? null
@@ -57,7 +60,10 @@ export class MessageWindowDirective implements OnChanges, OnDestroy {
   @Input() set messageWindowArea(area: HTMLElement | null | undefined) {
     this.area?.removeEventListener('scroll', this.onScroll);
     this.area = area ?? null;
-    this.lastTop = this.area?.scrollTop ?? 0;
+    // Read once the rows are drawn: read here, it would lay the page out in the middle of drawing it.
+    if (this.area) {
+      afterNextRender({ read: () => (this.lastTop = this.area?.scrollTop ?? 0) }, { injector: this.injector });
+    }
     this.zone.runOutsideAngular(() => this.area?.addEventListener('scroll', this.onScroll, { passive: true }));
   }
 
