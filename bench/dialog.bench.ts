@@ -2,13 +2,25 @@
 // - opening a dialog of 2,000 messages from the inbox: tap to the newest message visible;
 // - a burst of 1,000 "dialog-add-messages" into the open dialog: the longest task, and the
 //   time from the last event's arrival to the last message visible.
+// `BENCH_ONLY=burst` measures the burst alone; `BENCH_RUNS=N` sets the number of runs;
+// `BENCH_TRACE=file.json` keeps a Chromium trace of each burst (its CPU samples included, best
+// read from a `NG_BUILD_MANGLE=0` build) for the performance panel.
+import { writeFileSync } from 'node:fs';
+
 import { Page } from '@playwright/test';
 
 import { APP_URL, median, probes, report, startBench, watchFrames, whenVisible } from './support/browser-bench';
 
 const HISTORY = 2_000;
 const BURST = 1_000;
-const RUNS = 3;
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
+const BURST_ONLY = process.env['BENCH_ONLY'] === 'burst';
+const TRACE = process.env['BENCH_TRACE'];
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+];
 const SHORT = 5;
 const DOWNTOWN = '65a000000000000000000101';
 const DIALOG_ID = '65a500000000000000000001';
@@ -77,6 +89,9 @@ async function timeBurst(bench: Bench): Promise<{ longest: number; lag: number; 
   const first = `burst 1 of ${BURST}`;
   const last = `burst ${BURST} of ${BURST}`;
   await watchFrames(page, first, last);
+  if (TRACE) {
+    await context.browser()!.startTracing(page, { categories: TRACE_CATEGORIES });
+  }
   const room = bench.backend.io.to(DOWNTOWN);
   for (let n = 1; n <= BURST; n++) {
     room.emit('dialog-add-messages', { dialogId: DIALOG_ID, data: [burstMessage(n)] });
@@ -85,6 +100,9 @@ async function timeBurst(bench: Bench): Promise<{ longest: number; lag: number; 
   const lastShownAt = await visible(page, last);
   const timeOrigin = await page.evaluate(() => performance.timeOrigin);
   await page.waitForTimeout(500);
+  if (TRACE) {
+    writeFileSync(traceFile(), await context.browser()!.stopTracing());
+  }
   const seen = await probes(page);
   await context.close();
   const from = seen.framesSeen[first] ?? 0;
@@ -97,6 +115,10 @@ async function timeBurst(bench: Bench): Promise<{ longest: number; lag: number; 
   };
 }
 
+let traces = 0;
+/** One file per run: the given name with the run's number before its extension. */
+const traceFile = () => TRACE!.replace(/(\.json)?$/, `-${++traces}.json`);
+
 const list = (values: number[]) => values.map((value) => value.toFixed(0)).join('/');
 
 async function main(): Promise<void> {
@@ -108,23 +130,28 @@ async function main(): Promise<void> {
     const lags: number[] = [];
     const fromSend: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      opened.push(await timeOpening(bench, HISTORY));
-      openedShort.push(await timeOpening(bench, SHORT));
+      if (!BURST_ONLY) {
+        opened.push(await timeOpening(bench, HISTORY));
+        openedShort.push(await timeOpening(bench, SHORT));
+      }
       const burst = await timeBurst(bench);
       longest.push(burst.longest);
       lags.push(burst.lag);
       fromSend.push(burst.fromSend);
     }
     console.log(`dialog of ${HISTORY} messages, burst of ${BURST}, CPU slowed 4x, median of ${RUNS} runs`);
-    report(`tap to newest message visible (${HISTORY} messages)`, median(opened), 300);
-    console.log(
-      `  the same for a dialog of ${SHORT} messages (the screen without a long list): ${median(openedShort).toFixed(0)} ms`,
-    );
+    if (!BURST_ONLY) {
+      report(`tap to newest message visible (${HISTORY} messages)`, median(opened), 300);
+      console.log(
+        `  the same for a dialog of ${SHORT} messages (the screen without a long list): ${median(openedShort).toFixed(0)} ms`,
+      );
+    }
     report('longest task during the burst', median(longest), 50);
     report('last event to last message visible', median(lags), 1_000);
     console.log(`  the same counted from the server's last send: ${median(fromSend).toFixed(0)} ms`);
+    const opening = BURST_ONLY ? '' : `open ${list(opened)} ms (${SHORT} messages: ${list(openedShort)} ms); `;
     console.log(
-      `  runs: open ${list(opened)} ms (${SHORT} messages: ${list(openedShort)} ms); longest task ${list(longest)} ms; last visible ${list(lags)} ms (from the send: ${list(fromSend)} ms)`,
+      `  runs: ${opening}longest task ${list(longest)} ms; last visible ${list(lags)} ms (from the send: ${list(fromSend)} ms)`,
     );
   } finally {
     await bench.close();

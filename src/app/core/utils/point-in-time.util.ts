@@ -9,5 +9,6 @@ export function readPointInTime(value: PointInTime | null | undefined): Dayjs | 
     return null;
   }
   const date = dayjs(value);
-  return date.isValid() ? date : null;
+  // The same test as `isValid`, without writing the date out as text.
+  return Number.isNaN(date.valueOf()) ? null : date;
 }

@@ -69,6 +69,18 @@ describe('date and time transforms', () => {
     expect(dateFormatter.transform(value)).toBe(expected);
   });
 
+  it('reads the day from the clock at each new value: one past midnight, in another zone', () => {
+    expect(currentDay.transform('2024-03-14T09:05:00')).toBe('09:05 AM');
+    vi.setSystemTime(new Date('2024-03-15T00:00:01-04:00'));
+    expect(currentDay.transform('2024-03-14T09:05:00')).toBe('Thu. 09:05 AM');
+    expect(currentDay.transform('2024-03-15T00:00:00')).toBe('12:00 AM');
+    // 04:30 UTC is still the 14th in New York but already the 15th two hours ahead of UTC.
+    useZone('Etc/GMT-2');
+    vi.setSystemTime(new Date('2024-03-15T04:30:00Z'));
+    expect(currentDay.transform('2024-03-15T01:00:00Z')).toBe('03:00 AM');
+    expect(currentDay.transform('2024-03-14T21:00:00Z')).toBe('Thu. 11:00 PM');
+  });
+
   it('shows a scheduled message at its UTC clock time, in a zone two hours ahead', () => {
     useZone('Etc/GMT-2');
     vi.setSystemTime(new Date('2024-03-14T08:00:00Z'));

@@ -326,6 +326,27 @@ describe('store-reading transforms', () => {
       expect([third.showLogo, secondAgain.showLogo]).toEqual([true, false]);
     });
 
+    const C = MessageAuthor.Customer;
+    const A = MessageAuthor.Agent;
+    const history = [m('1', C), m('2', A, 'u1'), m('3', A, 'u1')];
+    it.each<[string, (list: Message[]) => Message[]]>([
+      ['grows by a message of the same sender', (list) => [...list, m('4', A, 'u1')]],
+      ['grows by messages of other senders', (list) => [...list, m('4', C), m('5', A, 'u2'), m('6', A, 'u2')]],
+      [
+        'has a message replaced in the middle',
+        (list) => [list[0], { ...list[1], text: 'changed' }, list[2], m('4', C)],
+      ],
+      ['has its newest message replaced', (list) => [list[0], list[1], { ...list[2], userId: 'u2' }, m('4', C)]],
+      ['loses its oldest message', (list) => [...list.slice(1), m('4', C)]],
+      ['is shorter', (list) => list.slice(0, 2)],
+    ])('after a list that %s, shows what it shows for the new list alone', (_case, change) => {
+      const pipe = new ShowUserLogoPipe();
+      pipe.transform(history);
+      const next = change(history);
+      const shown = (list: Message[]) => list.map(({ _id, text, userId, showLogo }) => [_id, text, userId, showLogo]);
+      expect(shown(pipe.transform(next))).toEqual(shown(new ShowUserLogoPipe().transform(next)));
+    });
+
     it.each([[null], [undefined], [[]]])('gives an empty list for %j', (value) => {
       expect(new ShowUserLogoPipe().transform(value)).toEqual([]);
     });

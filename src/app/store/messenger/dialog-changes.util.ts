@@ -1,5 +1,5 @@
 import { Dialog } from '@app/models';
-import { isDraft, madeInFold } from '../socket-events/fold-drafts';
+import { changedInFold, isDraft, madeInFold } from '../socket-events/fold-drafts';
 import { findDialog, keepDialogIndex } from './dialog-index.util';
 import { MessengerState } from './messenger.state';
 
@@ -44,7 +44,7 @@ export function changeDialogs(state: MessengerState, changes: ReadonlyMap<string
   if (!listChanged && activeDialog === open) {
     return state;
   }
-  return { ...state, dialogsList, activeDialog };
+  return changedInFold(state, { dialogsList, activeDialog });
 }
 
 /** One change for one dialog: the same as `changeDialogs` with one entry, without its lists and map. */
@@ -65,5 +65,5 @@ export function changeDialog(state: MessengerState, dialogId: string, change: Di
   }
   const open = state.activeDialog;
   const activeDialog = open?._id === dialogId ? change(open, 'open') : open;
-  return listChanged || activeDialog !== open ? { ...state, dialogsList, activeDialog } : state;
+  return listChanged || activeDialog !== open ? changedInFold(state, { dialogsList, activeDialog }) : state;
 }

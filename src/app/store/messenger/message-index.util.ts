@@ -1,8 +1,9 @@
 import { Message } from '@app/models';
+import { isDraft, madeInFold } from '../socket-events/fold-drafts';
 
 /**
- * Ids of the messages of a list, keyed by the list itself. The state's lists are never changed in
- * place, so an entry stays true for its list; it lets one more message into a dialog of many
+ * Ids of the messages of a list, keyed by the list itself. A list is changed in place only below
+ * (a fold's draft), which keeps its entry true; it lets one more message into a dialog of many
  * thousands be checked for a repeat without a pass over all of them. Nothing here is state: a
  * missing entry is simply built again.
  */
@@ -29,7 +30,8 @@ export function indexMessages(list: readonly Message[] | undefined): void {
 
 /**
  * `list` followed by those of `fresh` whose `_id` it does not hold yet (a repeat within `fresh`
- * counts once); `list` itself when there are none.
+ * counts once); `list` itself when there are none, and also when an earlier part of the same fold
+ * made it: it then takes them in place.
  */
 export function appendNewMessages(list: Message[], fresh: readonly Message[]): Message[] {
   const ids = idsOf(list);
@@ -44,12 +46,16 @@ export function appendNewMessages(list: Message[], fresh: readonly Message[]): M
   if (!added.length) {
     return list;
   }
-  const next = [...list, ...added];
-  // The index moves on to the longer list; the shorter one gets its own again if it is ever used.
-  indexes.delete(list);
   for (const id of addedIds) {
     ids.add(id);
   }
+  if (isDraft(list)) {
+    list.push(...added);
+    return list;
+  }
+  const next = madeInFold([...list, ...added]);
+  // The index moves on to the longer list; the shorter one gets its own again if it is ever used.
+  indexes.delete(list);
   indexes.set(next, ids);
   return next;
 }

@@ -1,7 +1,7 @@
 import { Dialog, Message, MessageAuthor, MessageInvite, ScheduledMessage } from '@app/models';
 import { deleteItem } from './delete-item.util';
 import { changeDialog, changeDialogs, DialogChange } from './dialog-changes.util';
-import { isDraft, madeInFold } from '../socket-events/fold-drafts';
+import { changedInFold, isDraft, madeInFold } from '../socket-events/fold-drafts';
 import { indexAppended, keepDialogIndex, positionOfDialog } from './dialog-index.util';
 import { dialogOf } from './dialog-record.util';
 import { hasId, isId, isObject, messagesOf } from './event-body.util';
@@ -44,12 +44,11 @@ function listedWithMessages(entry: Dialog, messages: readonly Message[], isOpen:
   if (!newest) {
     return entry;
   }
-  return {
-    ...entry,
+  return changedInFold(entry, {
     lastMessage: newest,
     customerMessagesCounter: (entry.customerMessagesCounter ?? 0) + fromCustomer,
     unreadMessagesCounter: (entry.unreadMessagesCounter ?? 0) + (isOpen ? 0 : fromCustomer),
-  };
+  });
 }
 
 function messagesChange(messages: readonly Message[], isOpen: boolean): DialogChange {
@@ -58,8 +57,9 @@ function messagesChange(messages: readonly Message[], isOpen: boolean): DialogCh
       return listedWithMessages(dialog, messages, isOpen);
     }
     const current = dialog.messages ?? [];
+    // A list the fold made takes the messages in place, and the dialog holding it is the fold's too.
     const next = appendNewMessages(current, messages);
-    return next === current ? dialog : { ...dialog, messages: next };
+    return next === current ? dialog : changedInFold(dialog, { messages: next });
   };
 }
 

@@ -3,7 +3,8 @@ import { Actions } from '@ngrx/effects';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
-import { listedDialog, message } from '@testing/messenger-fixtures';
+import { MessageAuthor } from '@app/models';
+import { listedDialog, message, openedDialog } from '@testing/messenger-fixtures';
 import { AppState } from '..';
 import { freezer } from '../meta-reducers/freezer.meta-reducer';
 import { MessengerActions } from '../messenger/messenger.actions';
@@ -71,6 +72,13 @@ describe('folded socket events', () => {
           isLastPage: true,
         }),
       );
+      // The open dialog's messages and its list entry both change in every round.
+      store.dispatch(
+        A.loadDialogSuccessAction({
+          dialog: openedDialog('d1', [message('h1', 1), message('h2', 2, MessageAuthor.Agent)]),
+          customer: { _id: 'c-d1', fName: 'Ann', phone: '+15550001' },
+        }),
+      );
       return store;
     };
     const stateOf = (store: Store) => {
@@ -82,6 +90,11 @@ describe('folded socket events', () => {
       A.socketAddMessagesAction({ dialogId: 'd1', data: [message(`m${round}a`, 10 + round)] }),
       A.socketSetDialogAsStarredAction({ dialogId: 'd2', data: { starred: round % 2 === 0 } }),
       A.socketAddMessagesAction({ dialogId: 'd1', data: [message(`m${round}b`, 20 + round)] }),
+      A.socketSetDialogAsStarredAction({ dialogId: 'd1', data: { starred: round % 2 === 0 } }),
+      A.socketAddMessagesAction({
+        dialogId: 'd1',
+        data: [message(`m${round}a`, 10 + round), message(`m${round}d`, 25 + round, MessageAuthor.Agent)],
+      }),
       A.socketRemoveDialogAction({ dialogId: `d${3 + round}` }),
       A.socketAddDialogAction({ data: listedDialog(`n${round}`) }),
       A.socketAddMessagesAction({ dialogId: `n${round}`, data: [message(`m${round}c`, 30 + round)] }),
@@ -100,6 +113,17 @@ describe('folded socket events', () => {
 
     expect(stateOf(folded).messengerState).toEqual(expected);
     expect(afterFirst.messengerState).toEqual(firstCopy);
+    expect(stateOf(folded).messengerState.activeDialog?.messages?.map(({ _id }) => _id)).toEqual([
+      'h1',
+      'h2',
+      'm0a',
+      'm0b',
+      'm0d',
+      'm1a',
+      'm1b',
+      'm1d',
+    ]);
     expect(Object.isFrozen(stateOf(folded).messengerState.dialogsList)).toBe(true);
+    expect(Object.isFrozen(stateOf(folded).messengerState.activeDialog?.messages)).toBe(true);
   });
 });
