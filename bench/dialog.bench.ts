@@ -146,6 +146,7 @@ async function main(): Promise<void> {
         `  the same for a dialog of ${SHORT} messages (the screen without a long list): ${median(openedShort).toFixed(0)} ms`,
       );
     }
+    // The browser reports tasks of 50 ms or more only: 0 means none.
     report('longest task during the burst', median(longest), 50);
     report('last event to last message visible', median(lags), 1_000);
     console.log(`  the same counted from the server's last send: ${median(fromSend).toFixed(0)} ms`);

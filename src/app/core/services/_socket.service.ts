@@ -17,8 +17,8 @@ import { SocketEventQueue } from './socket-event-queue';
  * service itself keeps only the client and whether the room has to be joined again.
  *
  * The client runs outside the app's zone, so a pushed event alone checks no screen; the events'
- * actions are dispatched per animation frame, in their order, those of a burst folded into one
- * (`SocketEventQueue`, `socketEventsAction`).
+ * actions are dispatched once per animation frame, right after it, in their order, those of a
+ * burst folded into one (`SocketEventQueue`, `socketEventsAction`).
  */
 @Injectable({ providedIn: 'root' })
 export class SocketService {

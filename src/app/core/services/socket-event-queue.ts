@@ -2,9 +2,15 @@ import { Action } from '@ngrx/store';
 
 /**
  * Longest run of dispatches in one turn, so a burst never holds the page up. Each turn also
- * checks and draws the screens once, so a smaller budget makes a burst take more turns in all.
+ * checks the screens once, so a smaller budget makes a burst take more turns in all.
  */
 export const FLUSH_BUDGET_MS = 12;
+/**
+ * What a turn's dispatches and the check of the screens after them may take together: a turn
+ * gives its dispatches what the last turn's check left of it, and at least a few milliseconds.
+ */
+export const TURN_BUDGET_MS = 32;
+const MIN_FLUSH_BUDGET_MS = 4;
 /**
  * Fewest events folded into one dispatch (and the first fold's size). Later folds are sized by
  * what an event cost in the last one, to fill the turn's budget: each dispatch has a cost of its
@@ -19,18 +25,42 @@ const BURST_END_MS = 1000;
 /** A hidden page gets no animation frames; the queue is then emptied on a timer instead. */
 const FLUSH_FALLBACK_MS = 100;
 
+/** The browser's task scheduler, where there is one. */
+interface TaskScheduler {
+  postTask(work: () => void, options: { priority: 'user-blocking'; signal?: AbortSignal }): Promise<unknown>;
+}
+
 /**
- * The actions of server events, folded per animation frame: a burst is dispatched in one turn
- * (so the screens are checked and drawn once for it), in arrival order. A long burst goes on in
- * the next frame once a turn has used its budget.
+ * Runs `work` in a task of its own, ahead of other waiting tasks (such as the socket's next
+ * frames) where the browser can be told so; answers how to call it off.
+ */
+function soon(work: () => void): () => void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.postTask === 'function' && typeof AbortController === 'function') {
+    const abort = new AbortController();
+    scheduler.postTask(work, { priority: 'user-blocking', signal: abort.signal }).catch(() => undefined);
+    return () => abort.abort();
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * The actions of server events, folded: a burst is dispatched in one turn (so the screens are
+ * checked once for it), in arrival order, and a long burst goes on in the next frame once a turn
+ * has used its budget. A turn is a task of its own, right after a frame was drawn, so the browser
+ * draws its changes in the next frame's task instead of in the same long one.
  */
 export class SocketEventQueue {
   private pending: Action[] = [];
   private frame: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private callOff: (() => void) | null = null;
   /** What dispatching one event took in the last fold, in milliseconds. */
   private eventCostMs = FIRST_EVENT_COST_MS;
   private lastDrainAt = -Infinity;
+  /** What checking the screens took after the last turn's dispatches, in milliseconds. */
+  private checkMs = 0;
 
   /**
    * @param inTurn runs the given dispatches as one turn of the app (one check of the screens after)
@@ -61,23 +91,36 @@ export class SocketEventQueue {
   }
 
   private schedule(): void {
-    if (this.frame !== null || this.timer !== null) {
+    if (this.frame !== null || this.timer !== null || this.callOff !== null) {
       return;
     }
-    const flush = () => {
-      this.cancel();
-      if (!this.pending.length) {
-        return;
-      }
-      this.inTurn(() => this.drain(FLUSH_BUDGET_MS));
-      if (this.pending.length) {
-        this.schedule();
-      }
-    };
     if (typeof requestAnimationFrame === 'function') {
-      this.frame = requestAnimationFrame(flush);
+      this.frame = requestAnimationFrame(() => {
+        this.cancel();
+        this.callOff = soon(() => this.turn());
+      });
     }
-    this.timer = setTimeout(flush, FLUSH_FALLBACK_MS);
+    this.timer = setTimeout(() => this.turn(), FLUSH_FALLBACK_MS);
+  }
+
+  private turn(): void {
+    this.cancel();
+    if (!this.pending.length) {
+      return;
+    }
+    const budget = Math.min(FLUSH_BUDGET_MS, Math.max(MIN_FLUSH_BUDGET_MS, TURN_BUDGET_MS - this.checkMs));
+    let drainedAt = NaN;
+    this.inTurn(() => {
+      this.drain(budget);
+      drainedAt = performance.now();
+    });
+    // The turn checks the screens once its dispatches are done, before it returns.
+    if (!Number.isNaN(drainedAt)) {
+      this.checkMs = performance.now() - drainedAt;
+    }
+    if (this.pending.length) {
+      this.schedule();
+    }
   }
 
   private drain(budgetMs: number): void {
@@ -122,5 +165,7 @@ export class SocketEventQueue {
       clearTimeout(this.timer);
       this.timer = null;
     }
+    this.callOff?.();
+    this.callOff = null;
   }
 }
