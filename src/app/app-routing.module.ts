@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { AppPreloadingStrategy } from './app-preloading.strategy';
-import { loadAuthArea, loadMessengerArea } from './area-loaders';
+import { loadAuthArea, loadMessengerArea, messengerAreaMatch } from './area-loaders';
 import { AccessGuard } from './core/guards/_access.guard';
 import { AdminGuard } from './core/guards/_admin.guard';
 import { NotProdEnvGuard } from './core/guards/_not-prod-env.guard';
 import { PagesInitializerResolver } from './core/resolvers/_pages-initializer.resolver';
 
-const APP_ROUTES: Routes = [
+export const APP_ROUTES: Routes = [
   {
     path: 'auth',
     loadChildren: loadAuthArea,
@@ -29,6 +29,7 @@ const APP_ROUTES: Routes = [
   {
     path: '',
     loadChildren: loadMessengerArea,
+    canMatch: [messengerAreaMatch],
     canActivate: [AccessGuard],
     resolve: { init: PagesInitializerResolver },
     data: { preload: true },

@@ -30,16 +30,18 @@ const TOKENS: [name: string, token: Stored, kind: 'none' | 'admin' | 'business']
 describe('route guards', () => {
   let storage: FakeStorageService;
   let navigateRoot: ReturnType<typeof vi.fn>;
+  let setDirection: ReturnType<typeof vi.fn>;
 
   function setUp(token: Stored, production = false): void {
     storage = new FakeStorageService();
     if (token !== null) storage.data.set(StorageItem.ACCESS_TOKEN, token);
     storage.data.set(StorageItem.ACTIVE_LOCATION, 'loc-1');
     navigateRoot = vi.fn().mockResolvedValue(true);
+    setDirection = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideFakeStorage(storage),
-        { provide: NavController, useValue: { navigateRoot } },
+        { provide: NavController, useValue: { navigateRoot, setDirection } },
         { provide: ENVIRONMENT, useValue: { ...environment, production } },
       ],
     });
@@ -54,6 +56,19 @@ describe('route guards', () => {
       if (kind !== 'business') expect(navigateRoot).toHaveBeenCalledWith('/auth/login');
       expect(storage.cleared).toBe(kind === 'none' ? 1 : 0);
       expect(storage.data.has(StorageItem.ACTIVE_LOCATION)).toBe(kind !== 'none');
+    });
+
+    it('AccessGuard gives the same answer before its area loads, as a redirect to a new root', async () => {
+      setUp(token);
+      const answer = await TestBed.inject(AccessGuard).canMatch();
+      if (kind === 'business') {
+        expect(answer).toBe(true);
+      } else {
+        expect(TestBed.inject(Router).serializeUrl(answer as UrlTree)).toBe('/auth/login');
+      }
+      expect(setDirection.mock.calls).toEqual(kind === 'business' ? [] : [['root']]);
+      expect(navigateRoot).not.toHaveBeenCalled();
+      expect(storage.cleared).toBe(kind === 'none' ? 1 : 0);
     });
 
     it('AdminGuard admits administrators only and sends others to the log-in screen', async () => {
