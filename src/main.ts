@@ -9,7 +9,8 @@ if (environment.production) {
   enableProdMode();
 }
 
-// The router reaches the first area only once the app has started; its code is fetched meanwhile.
+// The router reaches the first area only once the app has started; the sign-in area's code is
+// fetched meanwhile.
 fetchAreasAhead(location.pathname);
 
 platformBrowser()
