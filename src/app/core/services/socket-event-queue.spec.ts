@@ -5,12 +5,17 @@ import { FLUSH_BUDGET_MS, FOLD_SIZE, SocketEventQueue, TURN_BUDGET_MS } from './
 const action = (n: number): Action => ({ type: `event ${n}` });
 const settle = () => new Promise((done) => setTimeout(done, 250));
 
+// The queue reads the time from `performance.now`; the tests give it a clock that moves only by
+// what a costly reducer or check takes, so a busy machine cannot change the folds they see.
+let clock = 0;
 const spin = (ms: number) => {
-  const end = performance.now() + ms;
-  while (performance.now() < end) {
-    /* a costly reducer or check */
-  }
+  clock += ms;
 };
+beforeEach(() => {
+  clock = 0;
+  vi.spyOn(performance, 'now').mockImplementation(() => clock);
+});
+afterEach(() => vi.restoreAllMocks());
 
 /**
  * A queue whose turns are recorded: each turn is the list of its dispatches, each the types
