@@ -264,6 +264,18 @@ describe('ChatComponent', () => {
       }
     });
 
+    it('a row the list sets aside for later puts its swipe options away', async () => {
+      const bed = await render();
+      await load(bed, [listedDialog('a', { lastMessage: message('a-m', 2) }), listedDialog('b')]);
+      const aside = bed.root.querySelector('[data-dialog-id="b"]')!;
+      expect(aside.querySelectorAll('.chat-options')).toHaveLength(2);
+      bed.store.dispatch(MessengerActions.socketSetDialogAsClosedAction({ dialogId: 'b', data: { closed: true } }));
+      bed.fixture.detectChanges();
+      expect(shownIds(bed.root)).toEqual(['a']);
+      expect(aside.isConnected).toBe(false);
+      expect(aside.querySelectorAll('.chat-options')).toHaveLength(0);
+    });
+
     it('rows that stand in the page take the dialogs that replace theirs, with every mark of the new dialog', async () => {
       const bed = await render();
       await load(bed, [

@@ -18,21 +18,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import {
-  filterOutline,
-  lockClosedOutline,
-  mailOpenOutline,
-  mailUnreadOutline,
-  openOutline,
-  starOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { filterOutline, openOutline } from 'ionicons/icons';
 import { combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 
 import { Dialog, DialogSort, NO_CONNECTION_TEXT } from '@app/models';
 import { SlidingSearchComponent } from '@app/shared/sliding-search/sliding-search.component';
 import { MessengerActions } from '@app/store/messenger/messenger.actions';
 import { FromStore } from '@app/store/selectors';
+import { dialogRowAt } from './dialog-row.component';
 import { IdleQueue } from './idle-queue';
 import { recycleInPlace } from './recycle-in-place.util';
 import { ItemDragEvent, ROW_IN_USE_CLASS, RowSlider, SlidingRow } from './row-slider';
@@ -84,7 +77,7 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('sortSelect') sortSelect?: IonSelect;
   @ViewChild(SlidingSearchComponent) searchBar?: SlidingSearchComponent;
   @ViewChild(CdkVirtualForOf) set rows(rows: CdkVirtualForOf<Dialog> | undefined) {
-    if (rows) recycleInPlace(rows, isRowInUse);
+    if (rows) recycleInPlace(rows, isRowInUse, (view) => view.rootNodes.forEach((node) => dialogRowAt(node)?.stow()));
   }
 
   currentSortType: DialogSort = DialogSort.NewestFirst;
@@ -104,15 +97,7 @@ export class ChatComponent implements OnInit, AfterViewInit, OnDestroy {
   private viewportResize?: ResizeObserver;
 
   constructor() {
-    addIcons({
-      'filter-outline': filterOutline,
-      'open-outline': openOutline,
-      'mail-open-outline': mailOpenOutline,
-      'mail-unread-outline': mailUnreadOutline,
-      'star-outline': starOutline,
-      'lock-closed-outline': lockClosedOutline,
-      'trash-outline': trashOutline,
-    });
+    addIcons({ 'filter-outline': filterOutline, 'open-outline': openOutline });
   }
 
   ngOnInit(): void {

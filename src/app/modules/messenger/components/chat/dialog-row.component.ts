@@ -15,6 +15,9 @@ import {
   inject,
 } from '@angular/core';
 
+import { addIcons } from 'ionicons';
+import { lockClosedOutline, mailOpenOutline, mailUnreadOutline, starOutline, trashOutline } from 'ionicons/icons';
+
 import { Dialog } from '@app/models';
 import { DialogRowView, dialogRowView } from './dialog-row.util';
 import { IdleQueue } from './idle-queue';
@@ -35,11 +38,33 @@ function rowViewOf(dialog: Dialog): DialogRowView {
 /** The kit's Material look presses with a ripple; its iOS look darkens instead. */
 const pressesWithRipple = () => document.documentElement.getAttribute('mode') !== 'ios';
 
+const rowsByElement = new WeakMap<Node, DialogRowComponent>();
+
+let iconsAdded = false;
+function addOptionIcons(): void {
+  if (iconsAdded) return;
+  iconsAdded = true;
+  addIcons({
+    'mail-open-outline': mailOpenOutline,
+    'mail-unread-outline': mailUnreadOutline,
+    'star-outline': starOutline,
+    'lock-closed-outline': lockClosedOutline,
+    'trash-outline': trashOutline,
+  });
+}
+
+/** The row drawn in `node`, if it is a row's element. */
+export function dialogRowAt(node: unknown): DialogRowComponent | undefined {
+  return node instanceof Node ? rowsByElement.get(node) : undefined;
+}
+
 /**
- * One row of the dialog list, of plain elements drawn as the kit's item, so that the virtual
- * list puts it back cheaply. Its swipe options, hidden until a drag, are built and brought up
- * to date apart from the row: once the list stands still, or at once when a finger comes down
- * on the row or it stands open. A fling that gives the row other dialogs leaves them be.
+ * One row of the dialog list, of plain elements drawn as the kit's item. The kit's web
+ * components, which set themselves up again each time the virtual list puts a row back, come
+ * only where the row is used: its swipe options, hidden until a drag, are built and brought up
+ * to date apart from the row, once the list stands still or at once when a finger comes down on
+ * the row or it stands open, and are put away while the list keeps the row aside; the press
+ * ripples come with the first press.
  */
 @Component({
   selector: 'dialog-row',
@@ -47,7 +72,12 @@ const pressesWithRipple = () => document.documentElement.getAttribute('mode') !=
   styleUrl: './dialog-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  host: { class: 'chat-row', 'data-testid': 'dialog-row', '[attr.data-dialog-id]': 'dialog._id' },
+  host: {
+    class: 'chat-row',
+    'data-testid': 'dialog-row',
+    '[attr.data-dialog-id]': 'dialog._id',
+    '(pointerdown)': 'press()',
+  },
 })
 export class DialogRowComponent implements SlidableRow, SlidingRow, OnInit, AfterViewChecked, OnDestroy {
   private readonly slider = inject(RowSlider);
@@ -77,10 +107,18 @@ export class DialogRowComponent implements SlidableRow, SlidingRow, OnInit, Afte
 
   view!: DialogRowView;
   readonly ripple = pressesWithRipple();
+  /** Pressed since the row came into the list: its controls have their ripples. */
+  pressed = false;
   private shown!: Dialog;
   private options: EmbeddedViewRef<unknown>[] = [];
   private optionsStale = true;
+  private optionsStowed = false;
   private unqueue?: () => void;
+
+  constructor() {
+    addOptionIcons();
+    rowsByElement.set(this.element, this);
+  }
 
   ngOnInit(): void {
     this.slider.add(this);
@@ -97,6 +135,7 @@ export class DialogRowComponent implements SlidableRow, SlidingRow, OnInit, Afte
   ngOnDestroy(): void {
     this.unqueue?.();
     this.slider.remove(this);
+    rowsByElement.delete(this.element);
   }
 
   /** Builds the options, or brings them up to date. */
@@ -110,9 +149,28 @@ export class DialogRowComponent implements SlidableRow, SlidingRow, OnInit, Afte
       ];
       // Checked only here, not with the row.
       for (const options of this.options) options.detach();
+    } else if (this.optionsStowed) {
+      this.startSlot.insert(this.options[0]);
+      this.endSlot.insert(this.options[1]);
     }
+    this.optionsStowed = false;
     this.optionsStale = false;
     for (const options of this.options) options.detectChanges();
+  }
+
+  press(): void {
+    this.pressed = this.ripple;
+  }
+
+  /** Out of the page, set aside by the list for a later dialog: the row puts its options away. */
+  stow(): void {
+    this.unqueue?.();
+    this.unqueue = undefined;
+    this.pressed = false;
+    if (!this.options.length || this.optionsStowed) return;
+    this.startSlot.detach(0);
+    this.endSlot.detach(0);
+    this.optionsStowed = true;
   }
 
   private queue(): void {

@@ -22,8 +22,14 @@ export class InPlaceViewRepeater<T, R, C extends _ViewRepeaterItemContext<T>> im
   viewCacheSize = RECYCLED_VIEWS;
   private cache: EmbeddedViewRef<C>[] = [];
 
-  /** `inUse` tells a view the user is acting on (a row dragged or open): it never takes another item. */
-  constructor(private readonly inUse: (view: EmbeddedViewRef<C>) => boolean = () => false) {}
+  /**
+   * `inUse` tells a view the user is acting on (a row dragged or open): it never takes another
+   * item. `kept` hears of each view set aside out of the page for a later item.
+   */
+  constructor(
+    private readonly inUse: (view: EmbeddedViewRef<C>) => boolean = () => false,
+    private readonly kept: (view: EmbeddedViewRef<C>) => void = () => undefined,
+  ) {}
 
   applyChanges(
     changes: IterableChanges<R>,
@@ -103,8 +109,10 @@ export class InPlaceViewRepeater<T, R, C extends _ViewRepeaterItemContext<T>> im
   }
 
   private keep(view: EmbeddedViewRef<C>): void {
-    if (this.cache.length < this.viewCacheSize) this.cache.push(view);
-    else view.destroy();
+    if (this.cache.length < this.viewCacheSize) {
+      this.cache.push(view);
+      this.kept(view);
+    } else view.destroy();
   }
 }
 
@@ -115,9 +123,10 @@ export class InPlaceViewRepeater<T, R, C extends _ViewRepeaterItemContext<T>> im
 export function recycleInPlace<T>(
   list: CdkVirtualForOf<T>,
   inUse?: (view: EmbeddedViewRef<_ViewRepeaterItemContext<T>>) => boolean,
+  kept?: (view: EmbeddedViewRef<_ViewRepeaterItemContext<T>>) => void,
 ): void {
   const holder = list as unknown as { _viewRepeater?: _ViewRepeater<T, T, _ViewRepeaterItemContext<T>> };
   if (!holder._viewRepeater || holder._viewRepeater instanceof InPlaceViewRepeater) return;
   holder._viewRepeater.detach();
-  holder._viewRepeater = new InPlaceViewRepeater(inUse);
+  holder._viewRepeater = new InPlaceViewRepeater(inUse, kept);
 }
