@@ -43,30 +43,42 @@ describe('DialogRowComponent', () => {
     expect(fixture.nativeElement.querySelectorAll('ion-ripple-effect')).toHaveLength(ripples);
   });
 
-  it('puts its options away while the list keeps it aside, and brings them back up to date', () => {
-    const fixture = render();
-    const row = fixture.componentInstance;
-    const element: HTMLElement = fixture.nativeElement;
-    expect(dialogRowAt(element)).toBe(row);
-    row.prepare();
-    press(fixture);
-    const options = Array.from(element.querySelectorAll('.chat-options'));
-    expect(options).toHaveLength(2);
+  it('puts its options away while the list keeps it aside, and back, up to date, once the list stands still', () => {
+    const periods: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => periods.push(callback));
+    const idle = () => periods.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+    try {
+      const fixture = render();
+      const row = fixture.componentInstance;
+      const element: HTMLElement = fixture.nativeElement;
+      const options = () => Array.from(element.querySelectorAll('.chat-options'));
+      expect(dialogRowAt(element)).toBe(row);
+      expect(options()).toHaveLength(0);
+      idle();
+      const built = options();
+      expect(built).toHaveLength(2);
 
-    row.stow();
-    // The page lets go of removed elements when its turn of change detection ends.
-    fixture.detectChanges();
-    expect(element.querySelectorAll('.chat-options')).toHaveLength(0);
-    fixture.componentRef.setInput('dialog', listedDialog('d2', { starred: true }));
-    fixture.detectChanges();
-    expect(element.querySelectorAll('.chat-options, ion-ripple-effect')).toHaveLength(0);
+      row.stow();
+      // The page lets go of removed elements when its turn of change detection ends.
+      fixture.detectChanges();
+      expect(options()).toHaveLength(0);
+      // Back in the page with the same dialog.
+      fixture.detectChanges();
+      expect(options()).toHaveLength(0);
+      idle();
+      expect(options()).toEqual(built);
 
-    row.prepare();
-    expect(Array.from(element.querySelectorAll('.chat-options'))).toEqual(options);
-    expect((element.querySelector('.chat-option-star ion-icon') as HTMLElement & { color?: string }).color).toBe(
-      'primary',
-    );
-    fixture.destroy();
-    expect(dialogRowAt(element)).toBeUndefined();
+      fixture.componentRef.setInput('dialog', listedDialog('d2', { starred: true }));
+      fixture.detectChanges();
+      idle();
+      expect((element.querySelector('.chat-option-star ion-icon') as HTMLElement & { color?: string }).color).toBe(
+        'primary',
+      );
+      expect(periods).toHaveLength(0);
+      fixture.destroy();
+      expect(dialogRowAt(element)).toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import {
-  AfterViewChecked,
   ChangeDetectionStrategy,
   Component,
+  DoCheck,
   ElementRef,
   EmbeddedViewRef,
   EventEmitter,
@@ -79,7 +79,7 @@ export function dialogRowAt(node: unknown): DialogRowComponent | undefined {
     '(pointerdown)': 'press()',
   },
 })
-export class DialogRowComponent implements SlidableRow, SlidingRow, OnInit, AfterViewChecked, OnDestroy {
+export class DialogRowComponent implements SlidableRow, SlidingRow, OnInit, DoCheck, OnDestroy {
   private readonly slider = inject(RowSlider);
   private readonly idle = inject(IdleQueue);
   readonly element: HTMLElement = inject(ElementRef).nativeElement;
@@ -107,7 +107,7 @@ export class DialogRowComponent implements SlidableRow, SlidingRow, OnInit, Afte
 
   view!: DialogRowView;
   readonly ripple = pressesWithRipple();
-  /** Pressed since the row came into the list: its controls have their ripples. */
+  /** Pressed once: its controls have their ripples. */
   pressed = false;
   private shown!: Dialog;
   private options: EmbeddedViewRef<unknown>[] = [];
@@ -122,14 +122,15 @@ export class DialogRowComponent implements SlidableRow, SlidingRow, OnInit, Afte
 
   ngOnInit(): void {
     this.slider.add(this);
-    this.queue();
   }
 
-  ngAfterViewChecked(): void {
-    if (!this.optionsStale || this.unqueue) return;
-    // Open options are in sight: they follow the dialog at once.
-    if (this.options.length && this.element.classList.contains(ROW_IN_USE_CLASS)) this.prepare();
-    else this.queue();
+  // Checked in the page: options to build, to put back or to bring up to date wait for the list
+  // to stand still, unless they stand open, in sight.
+  ngDoCheck(): void {
+    if (this.unqueue || !(this.optionsStale || this.optionsStowed)) return;
+    if (this.options.length && !this.optionsStowed && this.element.classList.contains(ROW_IN_USE_CLASS)) {
+      this.prepare();
+    } else this.queue();
   }
 
   ngOnDestroy(): void {
@@ -166,7 +167,6 @@ export class DialogRowComponent implements SlidableRow, SlidingRow, OnInit, Afte
   stow(): void {
     this.unqueue?.();
     this.unqueue = undefined;
-    this.pressed = false;
     if (!this.options.length || this.optionsStowed) return;
     this.startSlot.detach(0);
     this.endSlot.detach(0);
